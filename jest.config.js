@@ -1,0 +1,38 @@
+const rnModules = [
+  'react-native',
+  '@react-native',
+  'expo',
+  '@expo',
+  'expo-.*',
+  '@expo-google-fonts',
+  '@react-navigation',
+  'react-native-paper',
+  'react-native-.*',
+  '@gorhom',
+  '@shopify/react-native-skia',
+  '@material/material-color-utilities',
+  'fast-check',
+  'pure-rand',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      resolver: 'react-native-worklets/jest/resolver.js',
+      setupFiles: ['@shopify/react-native-skia/jestSetup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      transformIgnorePatterns: [`node_modules/(?!(${rnModules.join('|')})/)`],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.pixels\\.test\\.ts$'],
+    },
+    {
+      // Painters drawn for real by CanvasKit, read back pixel by pixel.
+      displayName: 'pixels',
+      testEnvironment: '@shopify/react-native-skia/jestEnv.js',
+      transformIgnorePatterns: ['node_modules/'],
+      testMatch: ['<rootDir>/src/**/*.pixels.test.ts'],
+    },
+  ],
+};

@@ -1,0 +1,13 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Txt } from '../app/text';
+
+export function AccountPage() {
+  return (
+    <View style={styles.page}>
+      <Txt>You</Txt>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

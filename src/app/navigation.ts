@@ -1,0 +1,15 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+
+/** The app's page stack: the splash, then the shell; the try-on and terms pages above it. */
+export type RootStackParamList = {
+  Splash: undefined;
+  Main: undefined;
+  RenderFlow: undefined;
+  Terms: undefined;
+};
+
+export type RootNavigation = NavigationProp<RootStackParamList>;
+
+export function useRootNavigation(): RootNavigation {
+  return useNavigation<RootNavigation>();
+}

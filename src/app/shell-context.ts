@@ -1,0 +1,45 @@
+import { NavigationContext } from '@react-navigation/native';
+import { createContext, useContext, useEffect, useState } from 'react';
+
+/** The enclosing tab shell as its pages see it. */
+export interface TabShell {
+  /** The shown tab: 0 Home, 1 Try-On, 2 Makers, 3 You. */
+  index: number;
+  setTab(index: number): void;
+}
+
+export const TabShellContext = createContext<TabShell | null>(null);
+
+/** The nearest enclosing tab shell, or null when the page is shown outside one. */
+export function useTabShell(): TabShell | null {
+  return useContext(TabShellContext);
+}
+
+/** False inside a tab that is not the shown one. */
+export const TabShownContext = createContext(true);
+
+/** Whether the navigator screen holding the caller is the one on top (true outside any). */
+function useScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return;
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return focused;
+}
+
+/**
+ * True while the caller's page is the one the user sees: its tab is shown and nothing is
+ * pushed over it. Loops pause while it is false.
+ */
+export function usePageShown(): boolean {
+  const tabShown = useContext(TabShownContext);
+  const focused = useScreenFocused();
+  return tabShown && focused;
+}

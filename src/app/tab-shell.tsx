@@ -1,0 +1,121 @@
+import { memo, useCallback, useMemo, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AccountPage } from '../account/account-page';
+import { ConciergeFab } from '../concierge';
+import { HomePage } from '../home/home-page';
+import { MakersPage } from '../makers/makers-page';
+import { RenderFlowScreen } from '../tryon/render-flow';
+
+import { Icon, type IconName } from './icon';
+import { MessageBarHost } from './message-bar';
+import { kCream, kGraphite, kMaroon, kRose, withOpacity } from './palette';
+import { TabShellContext, TabShownContext, type TabShell } from './shell-context';
+import { Txt } from './text';
+import { kScheme, kTextTheme } from './theme';
+
+type Tab = { label: string; idle: IconName; selected: IconName; page: ComponentType };
+
+export const kTabs: readonly Tab[] = [
+  { label: 'Home', idle: 'home_outlined', selected: 'home', page: HomePage },
+  { label: 'Try-On', idle: 'auto_awesome_outlined', selected: 'auto_awesome', page: RenderFlowScreen },
+  { label: 'Makers', idle: 'storefront_outlined', selected: 'storefront', page: MakersPage },
+  { label: 'You', idle: 'person_outline', selected: 'person', page: AccountPage },
+];
+
+export const kTabBarHeight = 72;
+
+// A page rendered once and kept alive; only its shown flag changes when tabs switch.
+const TabPage = memo(function TabPage({ page: Page, shown }: { page: ComponentType; shown: boolean }) {
+  return (
+    <TabShownContext.Provider value={shown}>
+      <View
+        style={[StyleSheet.absoluteFill, shown ? styles.shown : styles.hidden]}
+        pointerEvents={shown ? 'auto' : 'none'}
+        aria-hidden={!shown}
+        importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      >
+        <Page />
+      </View>
+    </TabShownContext.Provider>
+  );
+});
+
+/** The app's main screen: four pages kept alive, the tab bar, and the help button. */
+export function MainScaffold() {
+  const [index, setIndex] = useState(0);
+  const setTab = useCallback((i: number) => {
+    if (Number.isInteger(i) && i >= 0 && i < kTabs.length) setIndex(i);
+  }, []);
+  const shell = useMemo<TabShell>(() => ({ index, setTab }), [index, setTab]);
+  const insets = useSafeAreaInsets();
+
+  return (
+    <TabShellContext.Provider value={shell}>
+      <View style={styles.root}>
+        <View style={styles.body}>
+          <MessageBarHost>
+            {kTabs.map((tab, i) => (
+              <TabPage key={tab.label} page={tab.page} shown={i === index} />
+            ))}
+            <View style={styles.fab} pointerEvents="box-none">
+              <ConciergeFab />
+            </View>
+          </MessageBarHost>
+        </View>
+        <View
+          style={[styles.bar, { height: kTabBarHeight + insets.bottom, paddingBottom: insets.bottom }]}
+          role="tablist"
+        >
+          {kTabs.map((tab, i) => (
+            <TabButton key={tab.label} tab={tab} selected={i === index} onPress={() => setTab(i)} />
+          ))}
+        </View>
+      </View>
+    </TabShellContext.Provider>
+  );
+}
+
+function TabButton({ tab, selected, onPress }: { tab: Tab; selected: boolean; onPress: () => void }) {
+  const label = kTextTheme.labelMedium;
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.tab}
+      role="tab"
+      aria-selected={selected}
+      aria-label={tab.label}
+      android_ripple={null}
+    >
+      <View style={[styles.indicator, selected && styles.indicatorOn]}>
+        <Icon name={selected ? tab.selected : tab.idle} color={selected ? kMaroon : kGraphite} />
+      </View>
+      <Txt
+        spec={{ ...label, color: selected ? kScheme.onSurface : kScheme.onSurfaceVariant }}
+        numberOfLines={1}
+      >
+        {tab.label}
+      </Txt>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: kCream },
+  body: { flex: 1 },
+  shown: { opacity: 1, zIndex: 1 },
+  hidden: { opacity: 0, zIndex: 0 },
+  fab: { position: 'absolute', right: 16, bottom: 16, zIndex: 2 },
+  bar: { flexDirection: 'row', backgroundColor: kCream },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  // The Material 3 navigation-bar indicator: 64 × 32, fully rounded.
+  indicator: {
+    width: 64,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  indicatorOn: { backgroundColor: withOpacity(kRose, 0.18) },
+});

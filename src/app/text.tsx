@@ -1,0 +1,62 @@
+import { createContext, useContext, type ReactNode } from 'react';
+// eslint-disable-next-line no-restricted-imports
+import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+
+import { customFontsAvailable, fontFace } from './fonts';
+import { kAmbientText, kButtonText, type ResolvedSpec, type TextSpec } from './theme';
+
+const AmbientText = createContext<Omit<ResolvedSpec, 'italic'>>(kAmbientText);
+
+/** Resolves a text's own style over the ambient one. */
+export function resolveSpec(
+  spec: TextSpec | undefined,
+  ambient: Omit<ResolvedSpec, 'italic'> = kAmbientText,
+): ResolvedSpec {
+  return {
+    family: spec?.family ?? ambient.family,
+    size: spec?.size ?? ambient.size,
+    weight: spec?.weight ?? ambient.weight,
+    letterSpacing: spec?.letterSpacing ?? ambient.letterSpacing,
+    height: spec?.height ?? ambient.height,
+    color: spec?.color ?? ambient.color,
+    italic: spec?.italic ?? false,
+  };
+}
+
+/** The React Native style a resolved spec is drawn with. */
+export function toTextStyle(r: ResolvedSpec): TextStyle {
+  const common: TextStyle = {
+    fontSize: r.size,
+    lineHeight: Math.round(r.size * r.height * 100) / 100,
+    letterSpacing: r.letterSpacing,
+    color: r.color,
+  };
+  if (customFontsAvailable()) {
+    // On Android a custom face is chosen by its family name, never by fontWeight.
+    return { ...common, fontFamily: fontFace(r.family, r.weight, r.italic) };
+  }
+  return {
+    ...common,
+    fontFamily: r.family === 'serifDisplay' ? 'serif' : undefined,
+    fontWeight: String(r.weight) as TextStyle['fontWeight'],
+    fontStyle: r.italic ? 'italic' : 'normal',
+  };
+}
+
+export type TxtProps = Omit<TextProps, 'style'> & {
+  /** The text's own typographic style; the rest comes from the ambient style. */
+  spec?: TextSpec;
+  /** Layout only (alignment, margins, flex). */
+  style?: StyleProp<TextStyle>;
+};
+
+/** The one text component of the app. */
+export function Txt({ spec, style, ...rest }: TxtProps) {
+  const ambient = useContext(AmbientText);
+  return <Text {...rest} style={[toTextStyle(resolveSpec(spec, ambient)), style]} />;
+}
+
+/** Texts below take Label Large as their ambient style (button labels). */
+export function ButtonLabelScope({ children }: { children: ReactNode }) {
+  return <AmbientText.Provider value={kButtonText}>{children}</AmbientText.Provider>;
+}

@@ -1,0 +1,191 @@
+import {
+  Hct,
+  hexFromArgb,
+  MaterialDynamicColors,
+  SchemeTonalSpot,
+} from '@material/material-color-utilities';
+import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+import { kCream, kGoldMuted, kGraphite, kMaroon, kMaroonArgb } from './palette';
+
+export type Typeface = 'serifDisplay' | 'sansText';
+export type FontWeight = 400 | 500 | 600 | 700 | 800;
+
+/**
+ * One text style as the screens describe it: every attribute optional, line height as a
+ * factor of the size. What a style leaves out comes from the ambient style.
+ */
+export interface TextSpec {
+  family?: Typeface;
+  size?: number;
+  weight?: FontWeight;
+  italic?: boolean;
+  letterSpacing?: number;
+  /** Line height as a multiple of the size. */
+  height?: number;
+  color?: string;
+}
+
+/** A fully resolved style: what a text is finally drawn with. */
+export type ResolvedSpec = Required<Omit<TextSpec, 'italic'>> & { italic: boolean };
+
+export type TypeSlot =
+  | 'displayLarge'
+  | 'displayMedium'
+  | 'displaySmall'
+  | 'headlineLarge'
+  | 'headlineMedium'
+  | 'headlineSmall'
+  | 'titleLarge'
+  | 'titleMedium'
+  | 'titleSmall'
+  | 'labelLarge'
+  | 'labelMedium'
+  | 'labelSmall'
+  | 'bodyLarge'
+  | 'bodyMedium'
+  | 'bodySmall';
+
+type ScaleEntry = { size: number; weight: FontWeight; letterSpacing: number; height: number };
+
+/** The Material Design 3 type scale (2021): size, weight, tracking, line height factor. */
+export const kTypeScale: Record<TypeSlot, ScaleEntry> = {
+  displayLarge: { size: 57, weight: 400, letterSpacing: -0.25, height: 64 / 57 },
+  displayMedium: { size: 45, weight: 400, letterSpacing: 0, height: 52 / 45 },
+  displaySmall: { size: 36, weight: 400, letterSpacing: 0, height: 44 / 36 },
+  headlineLarge: { size: 32, weight: 400, letterSpacing: 0, height: 40 / 32 },
+  headlineMedium: { size: 28, weight: 400, letterSpacing: 0, height: 36 / 28 },
+  headlineSmall: { size: 24, weight: 400, letterSpacing: 0, height: 32 / 24 },
+  titleLarge: { size: 22, weight: 400, letterSpacing: 0, height: 28 / 22 },
+  titleMedium: { size: 16, weight: 500, letterSpacing: 0.15, height: 24 / 16 },
+  titleSmall: { size: 14, weight: 500, letterSpacing: 0.1, height: 20 / 14 },
+  labelLarge: { size: 14, weight: 500, letterSpacing: 0.1, height: 20 / 14 },
+  labelMedium: { size: 12, weight: 500, letterSpacing: 0.5, height: 16 / 12 },
+  labelSmall: { size: 11, weight: 500, letterSpacing: 0.5, height: 16 / 11 },
+  bodyLarge: { size: 16, weight: 400, letterSpacing: 0.5, height: 24 / 16 },
+  bodyMedium: { size: 14, weight: 400, letterSpacing: 0.25, height: 20 / 14 },
+  bodySmall: { size: 12, weight: 400, letterSpacing: 0.4, height: 16 / 12 },
+};
+
+function argbToHex(argb: number): string {
+  return hexFromArgb(argb).toUpperCase();
+}
+
+const scheme = new SchemeTonalSpot(Hct.fromInt(kMaroonArgb), false, 0.0);
+const role = (c: { getArgb(s: typeof scheme): number }) => argbToHex(c.getArgb(scheme));
+
+/** The Material 3 scheme derived from kMaroon, then primary, secondary and surface set. */
+export const kScheme = {
+  primary: kMaroon,
+  onPrimary: role(MaterialDynamicColors.onPrimary),
+  primaryContainer: role(MaterialDynamicColors.primaryContainer),
+  onPrimaryContainer: role(MaterialDynamicColors.onPrimaryContainer),
+  secondary: kGoldMuted,
+  onSecondary: role(MaterialDynamicColors.onSecondary),
+  secondaryContainer: role(MaterialDynamicColors.secondaryContainer),
+  onSecondaryContainer: role(MaterialDynamicColors.onSecondaryContainer),
+  tertiary: role(MaterialDynamicColors.tertiary),
+  onTertiary: role(MaterialDynamicColors.onTertiary),
+  tertiaryContainer: role(MaterialDynamicColors.tertiaryContainer),
+  onTertiaryContainer: role(MaterialDynamicColors.onTertiaryContainer),
+  error: role(MaterialDynamicColors.error),
+  onError: role(MaterialDynamicColors.onError),
+  errorContainer: role(MaterialDynamicColors.errorContainer),
+  onErrorContainer: role(MaterialDynamicColors.onErrorContainer),
+  background: role(MaterialDynamicColors.background),
+  onBackground: role(MaterialDynamicColors.onBackground),
+  surface: kCream,
+  onSurface: role(MaterialDynamicColors.onSurface),
+  surfaceVariant: role(MaterialDynamicColors.surfaceVariant),
+  onSurfaceVariant: role(MaterialDynamicColors.onSurfaceVariant),
+  outline: role(MaterialDynamicColors.outline),
+  outlineVariant: role(MaterialDynamicColors.outlineVariant),
+  shadow: role(MaterialDynamicColors.shadow),
+  scrim: role(MaterialDynamicColors.scrim),
+  inverseSurface: role(MaterialDynamicColors.inverseSurface),
+  inverseOnSurface: role(MaterialDynamicColors.inverseOnSurface),
+  inversePrimary: role(MaterialDynamicColors.inversePrimary),
+  surfaceContainerLowest: role(MaterialDynamicColors.surfaceContainerLowest),
+  surfaceContainerLow: role(MaterialDynamicColors.surfaceContainerLow),
+  surfaceContainer: role(MaterialDynamicColors.surfaceContainer),
+  surfaceContainerHigh: role(MaterialDynamicColors.surfaceContainerHigh),
+  surfaceContainerHighest: role(MaterialDynamicColors.surfaceContainerHighest),
+} as const;
+
+/** The page background: where a page paints nothing of its own. */
+export const kPageBackground = kCream;
+
+type SlotStyle = Omit<ResolvedSpec, 'italic'>;
+
+const fromScale = (slot: TypeSlot, color: string): SlotStyle => ({
+  family: 'sansText',
+  size: kTypeScale[slot].size,
+  weight: kTypeScale[slot].weight,
+  letterSpacing: kTypeScale[slot].letterSpacing,
+  height: kTypeScale[slot].height,
+  color,
+});
+
+/** A replaced slot: what it sets, the rest from the slot's place in the type scale. */
+const replaced = (slot: TypeSlot, own: Partial<SlotStyle>): SlotStyle => ({
+  ...fromScale(slot, kMaroon),
+  ...own,
+});
+
+/**
+ * The text theme: every slot in `sansText`, seven slots replaced whole. "Scale" values
+ * (a replaced slot that names no weight, tracking or line height) are the type scale's.
+ */
+export const kTextTheme: Record<TypeSlot, SlotStyle> = {
+  displayLarge: replaced('displayLarge', {
+    family: 'serifDisplay', size: 56, weight: 700, letterSpacing: -1, height: 1.05, color: kMaroon,
+  }),
+  displayMedium: replaced('displayMedium', {
+    family: 'serifDisplay', size: 40, weight: 700, height: 1.1, color: kMaroon,
+  }),
+  displaySmall: replaced('displaySmall', {
+    family: 'serifDisplay', size: 30, weight: 700, height: 1.15, color: kMaroon,
+  }),
+  headlineMedium: replaced('headlineMedium', {
+    family: 'serifDisplay', size: 26, weight: 600, color: kMaroon,
+  }),
+  headlineSmall: replaced('headlineSmall', {
+    family: 'serifDisplay', size: 22, weight: 600, color: kMaroon,
+  }),
+  bodyLarge: replaced('bodyLarge', { family: 'sansText', size: 16, height: 1.55, color: kGraphite }),
+  bodyMedium: replaced('bodyMedium', {
+    family: 'sansText', size: 14, height: 1.55, color: kGraphite,
+  }),
+  headlineLarge: fromScale('headlineLarge', kScheme.onSurface),
+  titleLarge: fromScale('titleLarge', kScheme.onSurface),
+  titleMedium: fromScale('titleMedium', kScheme.onSurface),
+  titleSmall: fromScale('titleSmall', kScheme.onSurface),
+  labelLarge: fromScale('labelLarge', kScheme.onSurface),
+  labelMedium: fromScale('labelMedium', kScheme.onSurface),
+  labelSmall: fromScale('labelSmall', kScheme.onSurface),
+  bodySmall: fromScale('bodySmall', kScheme.onSurface),
+};
+
+/** The ambient style of every page text. */
+export const kAmbientText = kTextTheme.bodyMedium;
+/** The ambient style of button labels. */
+export const kButtonText = kTextTheme.labelLarge;
+
+/** The Paper theme: Material 3 light, with the derived scheme and no card elevation. */
+export function buildTheme(): MD3Theme {
+  return {
+    ...MD3LightTheme,
+    animation: { ...MD3LightTheme.animation, scale: 1 },
+    colors: {
+      ...MD3LightTheme.colors,
+      ...kScheme,
+      elevation: {
+        ...MD3LightTheme.colors.elevation,
+        // Cards cast no shadow and take no tonal elevation tint.
+        level0: 'transparent',
+      },
+    },
+  };
+}
+
+export const kTheme = buildTheme();

@@ -1,0 +1,3 @@
+export function ConciergeFab() {
+  return null;
+}

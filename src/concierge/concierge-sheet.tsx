@@ -1,0 +1,5 @@
+export function openConciergeSheet(): void {}
+
+export function ConciergeHost() {
+  return null;
+}

@@ -1,0 +1,2 @@
+export { ConciergeFab } from './concierge-fab';
+export { ConciergeHost, openConciergeSheet } from './concierge-sheet';

@@ -1,0 +1,123 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppButton } from '../app/button';
+import { useScreenHandle, type ScreenHandle } from '../app/message-bar';
+import { openSitePage } from '../app/open-site-page';
+import { kChampagne, kCream, kGold, kMaroon, kMaroonDeep, withOpacity } from '../app/palette';
+import { siteAddress, type SitePath } from '../app/settings';
+import { Txt } from '../app/text';
+
+function open(screen: ScreenHandle, address: string): void {
+  openSitePage(screen, address, 'withNotice');
+}
+
+type Link = { label: string; path: SitePath };
+
+const kLinks: readonly Link[] = [
+  { label: 'Delete my data', path: '/delete-account.html' },
+  { label: 'Report / Grievance', path: '/legal.html#grievance' },
+];
+
+/** The door to the web try-on studio: a tab of the shell, and a page pushed from Home. */
+export function RenderFlowScreen() {
+  const screen = useScreenHandle();
+  const go = (path: SitePath) => () => open(screen, siteAddress(path));
+
+  return (
+    <LinearGradient colors={[kMaroonDeep, kMaroon]} style={styles.fill}>
+      <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
+        <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
+          <View style={styles.column}>
+            <Txt
+              spec={{ family: 'serifDisplay', size: 40, weight: 600, letterSpacing: 6, color: kChampagne }}
+              style={styles.center}
+              role="heading"
+            >
+              TOVRA
+            </Txt>
+            <Txt spec={{ size: 14, letterSpacing: 1, color: kGold }} style={[styles.center, styles.tagline]}>
+              पहले तोव्राओ ◆ फिर खरीदो
+            </Txt>
+            <Txt
+              spec={{ family: 'serifDisplay', size: 32, weight: 500, height: 1.12, color: kCream }}
+              style={[styles.center, styles.headline]}
+            >
+              {'See yourself in it,\nbefore you buy.'}
+            </Txt>
+            <Txt
+              spec={{ size: 15, height: 1.5, color: withOpacity(kCream, 0.85) }}
+              style={[styles.center, styles.lead]}
+            >
+              Upload a selfie and any outfit — Tovra creates a magazine-quality photo of you
+              wearing it, in about 60 seconds.
+            </Txt>
+            <AppButton
+              mode="contained"
+              label="Open my try-on studio  →"
+              labelSpec={{ size: 16, weight: 700, color: kMaroonDeep }}
+              fill={kGold}
+              radius={999}
+              contentStyle={styles.buttonContent}
+              onPress={go('/individual/try')}
+            />
+            <AppButton
+              mode="outlined"
+              label="For makers & boutiques  →"
+              labelSpec={{ size: 15, weight: 600, color: kChampagne }}
+              outline={{ color: kGold, width: 1 }}
+              radius={999}
+              style={styles.secondary}
+              contentStyle={styles.buttonContent}
+              onPress={go('/manufacturer.html')}
+            />
+            <Txt
+              spec={{ size: 12, height: 1.5, color: withOpacity(kCream, 0.6) }}
+              style={[styles.center, styles.privacy]}
+            >
+              🔒 Your photo is used only to create your try-on, never to train AI, and
+              auto-deleted within 30 days. No human reviews it.
+            </Txt>
+            <View style={styles.links}>
+              {kLinks.map((link) => (
+                <Txt
+                  key={link.path}
+                  spec={{ size: 13, color: kGold }}
+                  style={styles.link}
+                  role="link"
+                  onPress={go(link.path)}
+                  suppressHighlighting={false}
+                >
+                  {link.label}
+                </Txt>
+              ))}
+            </View>
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  column: { width: '100%', maxWidth: 480, alignSelf: 'center' },
+  center: { textAlign: 'center' },
+  tagline: { marginTop: 6 },
+  headline: { marginTop: 28 },
+  lead: { marginTop: 16, marginBottom: 36 },
+  buttonContent: { height: 52 },
+  secondary: { marginTop: 14 },
+  privacy: { marginTop: 28 },
+  links: {
+    marginTop: 18,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    columnGap: 24,
+    rowGap: 8,
+  },
+  link: { textDecorationLine: 'underline', paddingVertical: 6 },
+});
