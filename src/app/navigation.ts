@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 /** The app's page stack: the splash, then the shell; the try-on and terms pages above it. */
 export type RootStackParamList = {
@@ -8,7 +9,7 @@ export type RootStackParamList = {
   Terms: undefined;
 };
 
-export type RootNavigation = NavigationProp<RootStackParamList>;
+export type RootNavigation = StackNavigationProp<RootStackParamList>;
 
 export function useRootNavigation(): RootNavigation {
   return useNavigation<RootNavigation>();

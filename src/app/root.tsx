@@ -29,7 +29,6 @@ const Stack = createStackNavigator<RootStackParamList>();
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: {
-    initialRouteName: 'Main',
     screens: { Splash: '', Main: 'app', RenderFlow: 'try-on', Terms: 'terms' },
   },
 };

@@ -1,16 +1,103 @@
+import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import Animated, {
+  Easing,
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { LuxBackground } from '../effects';
 import { useRootNavigation } from './navigation';
-import { kMaroonDeep } from './palette';
+import { kCream, kGold, withOpacity } from './palette';
+import { splashOpacity, splashScale, splashSlide } from './splash-curves';
+import { Txt } from './text';
 
+export const kEntranceMs = 1400;
+export const kHandOverMs = 2200;
+
+const logo = require('../../assets/logos/tovra_icon.png');
+
+/** The first screen: the logo, wordmark and tagline come in, then the tab shell fades in. */
 export function SplashScreen() {
   const navigation = useRootNavigation();
+  const progress = useSharedValue(0);
+
   useEffect(() => {
-    const t = setTimeout(() => navigation.reset({ index: 0, routes: [{ name: 'Main' }] }), 0);
-    return () => clearTimeout(t);
+    // Time-based, so the values follow elapsed time however many frames are drawn.
+    progress.value = withTiming(1, { duration: kEntranceMs, easing: Easing.linear });
+    return () => cancelAnimation(progress);
+  }, [progress]);
+
+  useEffect(() => {
+    // Independent of the entrance; cleared if the splash goes away first.
+    const timer = setTimeout(() => navigation.replace('Main'), kHandOverMs);
+    return () => clearTimeout(timer);
   }, [navigation]);
-  return <View style={styles.page} />;
+
+  const tile = useAnimatedStyle(() => ({
+    opacity: splashOpacity(progress.value),
+    transform: [{ scale: splashScale(progress.value) }],
+  }));
+  const wordmark = useAnimatedStyle(() => ({
+    opacity: splashOpacity(progress.value),
+    transform: [{ translateY: splashSlide(progress.value) }],
+  }));
+  const tagline = useAnimatedStyle(() => ({ opacity: splashOpacity(progress.value) }));
+
+  return (
+    <LuxBackground dark>
+      <SafeAreaView style={styles.fill}>
+        <View style={styles.column}>
+          <Animated.View style={[styles.tile, tile]}>
+            <Image source={logo} style={styles.logo} contentFit="scale-down" accessible={false} />
+          </Animated.View>
+          <View style={styles.gap28} />
+          <Animated.View style={wordmark}>
+            <Txt
+              spec={{ family: 'serifDisplay', size: 44, weight: 700, letterSpacing: 12, color: kCream }}
+              role="heading"
+            >
+              TOVRA
+            </Txt>
+          </Animated.View>
+          <View style={styles.gap10} />
+          <Animated.View style={tagline}>
+            <Txt
+              spec={{
+                family: 'serifDisplay',
+                size: 16,
+                weight: 500,
+                italic: true,
+                letterSpacing: 0.3,
+                color: kGold,
+              }}
+            >
+              Aap pe kaisa lagega. Pehle dekhiye.
+            </Txt>
+          </Animated.View>
+          <View style={styles.gap28} />
+        </View>
+      </SafeAreaView>
+    </LuxBackground>
+  );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: kMaroonDeep } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    width: 140,
+    height: 140,
+    borderRadius: 36,
+    backgroundColor: kCream,
+    padding: 12,
+    boxShadow: `0px 0px 30px 4px ${withOpacity(kGold, 0.35)}`,
+  },
+  logo: { flex: 1 },
+  gap28: { height: 28 },
+  gap10: { height: 10 },
+});
