@@ -1,0 +1,59 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { kGraphite, kMaroon } from '../app/palette';
+import { Txt } from '../app/text';
+import type { TextSpec } from '../app/theme';
+
+import { kPageMargin, shadow } from './home-layout';
+
+const kLogo = require('../../assets/logos/tovra_icon.png');
+
+const kBrand: TextSpec = {
+  family: 'serifDisplay',
+  size: 22,
+  weight: 700,
+  letterSpacing: 4,
+  height: 1.0,
+  color: kMaroon,
+};
+const kTagline: TextSpec = { size: 10.5, weight: 500, letterSpacing: 0.2, color: kGraphite };
+
+/** Logo and brand name; clear of the status bar and side insets, not the bottom one. */
+export function CleanHeader() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.row,
+        {
+          paddingTop: insets.top + kPageMargin,
+          paddingLeft: insets.left + kPageMargin,
+          paddingRight: insets.right + kPageMargin,
+        },
+      ]}
+    >
+      <View style={styles.logoFrame}>
+        <Image source={kLogo} style={styles.logo} accessibilityIgnoresInvertColors />
+      </View>
+      <View style={styles.texts}>
+        <Txt spec={kBrand} role="heading">
+          TOVRA
+        </Txt>
+        <Txt spec={kTagline}>Aap pe kaisa lagega. Pehle dekhiye.</Txt>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingBottom: kPageMargin, gap: 12 },
+  logoFrame: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    boxShadow: shadow(kMaroon, 0.1, 0, 8),
+  },
+  logo: { width: 40, height: 40, borderRadius: 12, overflow: 'hidden' },
+  texts: { flex: 1, justifyContent: 'center', gap: 2 },
+});

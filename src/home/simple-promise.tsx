@@ -1,0 +1,98 @@
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { kBlush, kGold, kGoldMuted, kGraphite, kInk, kMaroon, withOpacity } from '../app/palette';
+import { Txt } from '../app/text';
+import type { TextSpec } from '../app/theme';
+
+import { kPageMargin } from './home-layout';
+
+type Step = { number: string; label: string };
+
+const kHowSteps: readonly Step[] = [
+  { number: '1', label: 'Snap dress' },
+  { number: '2', label: 'Snap selfie' },
+  { number: '3', label: 'See yourself' },
+];
+
+const kNumber: TextSpec = {
+  family: 'serifDisplay',
+  size: 14,
+  weight: 800,
+  height: 1.0,
+  color: kGold,
+};
+const kLabel: TextSpec = { size: 10.5, weight: 600, color: kInk };
+const kPromise: TextSpec = {
+  family: 'serifDisplay',
+  size: 14,
+  weight: 500,
+  italic: true,
+  height: 1.5,
+  color: kGraphite,
+};
+
+/** One numbered step; the three share the row's width equally. */
+function HowStep({ number, label }: Step) {
+  return (
+    <View style={styles.step}>
+      <View style={styles.disc}>
+        <Txt spec={kNumber}>{number}</Txt>
+      </View>
+      <Txt spec={kLabel} style={styles.label}>
+        {label}
+      </Txt>
+    </View>
+  );
+}
+
+/** The short line between two steps, lifted towards the discs by its bottom margin. */
+function HowDot() {
+  return <View style={styles.dot} />;
+}
+
+/** The closing strip: three steps in one row, then the privacy promise. */
+export function SimplePromise() {
+  return (
+    <View style={styles.section}>
+      <View style={styles.strip}>
+        {kHowSteps.map((s, i) => (
+          <Fragment key={s.number}>
+            {i > 0 && <HowDot />}
+            <HowStep number={s.number} label={s.label} />
+          </Fragment>
+        ))}
+      </View>
+      <Txt spec={kPromise} style={styles.promise}>
+        A private studio, made by women. Photos auto-delete after 30 days.
+      </Txt>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // No bottom margin: the page's closing space follows directly.
+  section: { marginTop: kPageMargin, marginHorizontal: kPageMargin },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    paddingHorizontal: 12,
+    backgroundColor: withOpacity(kBlush, 0.45),
+    borderWidth: 1,
+    borderColor: withOpacity(kGoldMuted, 0.3),
+    borderRadius: 16,
+  },
+  step: { flex: 1, minWidth: 0, alignItems: 'center', gap: 6 },
+  disc: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: kMaroon,
+  },
+  label: { textAlign: 'center' },
+  dot: { width: 18, height: 1, marginBottom: 16, backgroundColor: withOpacity(kGoldMuted, 0.5) },
+  promise: { marginTop: 12, textAlign: 'center' },
+});

@@ -1,0 +1,143 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, View } from 'react-native';
+
+import { AppButton } from '../app/button';
+import { kBlush, kCream, kGold, kMaroon, kMaroonDeep, withOpacity } from '../app/palette';
+import { Txt } from '../app/text';
+import type { TextSpec } from '../app/theme';
+import { SareeSilhouette } from '../effects';
+
+import { kPageMargin, shadow } from './home-layout';
+import { useOpenTryOn } from './use-try-on';
+
+/** The trust points under the lead text, left to right. */
+const kHeroPills: readonly string[] = ['100% AI', '24/7 instant', '🇮🇳 Made in India', 'One-tap delete'];
+
+const kBadge: TextSpec = { size: 11, weight: 800, letterSpacing: 1.5, color: kGold };
+const kTagline: TextSpec = {
+  family: 'serifDisplay',
+  size: 18,
+  weight: 600,
+  letterSpacing: 0.4,
+  height: 1.2,
+  color: kGold,
+};
+const kHeadline: TextSpec = {
+  family: 'serifDisplay',
+  size: 34,
+  weight: 700,
+  letterSpacing: -0.5,
+  height: 1.05,
+  color: kCream,
+};
+const kLead: TextSpec = { size: 12.5, height: 1.5, color: kBlush };
+const kPill: TextSpec = { size: 10.5, weight: 600, letterSpacing: 0.3, color: kBlush };
+const kButtonLabel = { size: 15.5, weight: 800, letterSpacing: 0.4, color: kMaroonDeep } as const;
+const kNote: TextSpec = {
+  size: 11,
+  weight: 600,
+  letterSpacing: 0.8,
+  color: withOpacity(kBlush, 0.8),
+};
+
+const kSilhouette = { width: 140, height: 220 } as const;
+
+function heroPill(text: string) {
+  return (
+    <View key={text} style={styles.pill}>
+      <Txt spec={kPill}>{text}</Txt>
+    </View>
+  );
+}
+
+/** The dark brand card with the main call to action. */
+export function TryNowHero() {
+  const openTryOn = useOpenTryOn();
+  return (
+    <View style={styles.shadow}>
+      <LinearGradient
+        colors={[kMaroon, kMaroonDeep]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.card}
+      >
+        {/* Behind the texts; the card clips the skirt's tip past its right edge. */}
+        <View style={styles.silhouette} pointerEvents="none" aria-hidden>
+          <SareeSilhouette color={kGold} width={kSilhouette.width} height={kSilhouette.height} />
+        </View>
+        <View style={styles.column}>
+          <View style={styles.badge}>
+            <Txt spec={kBadge}>PEHLE TOVRAANE WALE  ·  60 SECONDS</Txt>
+          </View>
+          <Txt spec={kTagline} style={styles.tagline}>
+            पहले तोव्राओ ◆ फिर खरीदो
+          </Txt>
+          <Txt spec={kHeadline} style={styles.headline} role="heading">
+            {'Aap pe kaisa\nlagega. Pehle\ndekhiye.'}
+          </Txt>
+          <Txt spec={kLead} style={styles.lead}>
+            Aapki photo + outfit photo = magazine-quality photo of you wearing it, in 60 seconds.
+          </Txt>
+          <View style={styles.pills}>{kHeroPills.map(heroPill)}</View>
+          <AppButton
+            mode="contained"
+            label="Start My Try-On"
+            labelSpec={kButtonLabel}
+            icon="auto_awesome_rounded"
+            iconSize={20}
+            fill={kGold}
+            radius={14}
+            style={styles.button}
+            contentStyle={styles.buttonContent}
+            onPress={openTryOn}
+          />
+          <Txt spec={kNote} style={styles.note}>
+            No card · Locked launch rate
+          </Txt>
+        </View>
+      </LinearGradient>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The shadow sits on an unclipped frame: the card below clips its own contents.
+  shadow: {
+    marginHorizontal: kPageMargin,
+    borderRadius: 24,
+    boxShadow: shadow(kMaroon, 0.3, 12, 22),
+  },
+  card: { borderRadius: 24, overflow: 'hidden' },
+  silhouette: {
+    position: 'absolute',
+    top: 24,
+    right: -16,
+    width: kSilhouette.width,
+    height: kSilhouette.height,
+    opacity: 0.2,
+  },
+  column: { padding: kPageMargin, alignItems: 'flex-start' },
+  badge: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: withOpacity(kGold, 0.4),
+    backgroundColor: withOpacity(kGold, 0.18),
+  },
+  tagline: { marginTop: 16 },
+  headline: { marginTop: 8 },
+  lead: { marginTop: 12, width: 280, maxWidth: '100%' },
+  pills: { marginTop: 16, flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  pill: {
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: withOpacity(kGold, 0.35),
+    backgroundColor: withOpacity(kCream, 0.06),
+  },
+  button: { marginTop: 20, alignSelf: 'stretch' },
+  buttonContent: { height: 52 },
+  note: { marginTop: 10, alignSelf: 'stretch', textAlign: 'center' },
+});

@@ -1,0 +1,169 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, View } from 'react-native';
+
+import { AppButton } from '../app/button';
+import { Icon, type IconName } from '../app/icon';
+import {
+  kBronze,
+  kCream,
+  kGold,
+  kGraphite,
+  kInk,
+  kMaroon,
+  kMaroonDeep,
+  withOpacity,
+} from '../app/palette';
+import { Txt } from '../app/text';
+import type { TextSpec } from '../app/theme';
+
+import { kPageMargin, shadow } from './home-layout';
+import { useOpenTryOn } from './use-try-on';
+
+type Step = { number: string; title: string; body: string; icon: IconName };
+
+const kSteps: readonly Step[] = [
+  {
+    number: '1',
+    title: 'Outfit ki photo',
+    body: 'Dukaan ki dress scan karein, ya gallery se photo chunein.',
+    icon: 'checkroom_rounded',
+  },
+  {
+    number: '2',
+    title: 'Apni selfie',
+    body: 'Ek saaf selfie ya full-body photo add karein.',
+    icon: 'face_retouching_natural_rounded',
+  },
+  {
+    number: '3',
+    title: 'Aapka try-on',
+    body: '60 second mein HD photo — aap us outfit mein. Sirf ₹199.',
+    icon: 'auto_awesome_rounded',
+  },
+];
+
+const kEyebrow: TextSpec = { size: 11, weight: 800, letterSpacing: 2.0, color: kBronze };
+const kHeading: TextSpec = {
+  family: 'serifDisplay',
+  size: 28,
+  weight: 700,
+  letterSpacing: -0.3,
+  height: 1.12,
+  color: kMaroon,
+};
+const kBody: TextSpec = { size: 13, height: 1.6, color: kGraphite };
+const kSubheading: TextSpec = {
+  family: 'serifDisplay',
+  size: 19,
+  weight: 700,
+  height: 1.1,
+  color: kInk,
+};
+const kStepNumber: TextSpec = {
+  family: 'serifDisplay',
+  size: 18,
+  weight: 800,
+  color: kMaroonDeep,
+};
+const kStepTitle: TextSpec = { size: 14, weight: 800, color: kInk };
+const kStepBody: TextSpec = { size: 12, height: 1.45, color: kGraphite };
+const kButtonLabel = { size: 14.5, weight: 800, letterSpacing: 0.3, color: kMaroon } as const;
+
+/** One numbered step; only the list's last step drops the spacing below it. */
+function step(number: string, title: string, body: string, icon: IconName, { last = false } = {}) {
+  return (
+    <View key={number} style={[styles.step, !last && styles.stepSpaced]}>
+      <LinearGradient
+        colors={[kGold, kBronze]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.disc}
+      >
+        <Txt spec={kStepNumber}>{number}</Txt>
+      </LinearGradient>
+      <View style={styles.stepTexts}>
+        <View style={styles.stepTitleLine}>
+          <Txt spec={kStepTitle} style={styles.stepTitle}>
+            {title}
+          </Txt>
+          <Icon name={icon} size={15} color={kBronze} />
+        </View>
+        <Txt spec={kStepBody}>{body}</Txt>
+      </View>
+    </View>
+  );
+}
+
+/** The light card that says what Tovra is, its three steps, and a second way in. */
+export function WhatIsTovraGuide() {
+  const openTryOn = useOpenTryOn();
+  return (
+    <View style={styles.card}>
+      <View style={styles.eyebrow}>
+        <View style={styles.eyebrowBar} />
+        <Txt spec={kEyebrow}>TOVRA KYA HAI</Txt>
+      </View>
+      <Txt spec={kHeading} style={styles.heading} role="heading">
+        {'Khareedne se pehle,\nkhud pe dekhiye.'}
+      </Txt>
+      <Txt spec={kBody} style={styles.body}>
+        Tovra ek virtual try-on studio hai. Kisi bhi outfit ki photo aur apni selfie dijiye — humara
+        AI 60 second mein aapki magazine-jaisi photo banata hai, us outfit mein. Pasand aaye, phir
+        dil se khareediye.
+      </Txt>
+      <Txt spec={kSubheading} style={styles.subheading}>
+        Kaise kaam karta hai — 3 steps
+      </Txt>
+      {kSteps.map((s, i) =>
+        step(s.number, s.title, s.body, s.icon, { last: i === kSteps.length - 1 }),
+      )}
+      <AppButton
+        mode="outlined"
+        label="Try it now — ₹199"
+        labelSpec={kButtonLabel}
+        icon="play_circle_outline_rounded"
+        iconSize={20}
+        outline={{ color: withOpacity(kMaroon, 0.5), width: 1.4 }}
+        radius={13}
+        style={styles.button}
+        contentStyle={styles.buttonContent}
+        onPress={openTryOn}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: kPageMargin,
+    marginBottom: kPageMargin,
+    padding: kPageMargin,
+    alignItems: 'flex-start',
+    backgroundColor: kCream,
+    borderWidth: 1.2,
+    borderColor: withOpacity(kGold, 0.35),
+    borderRadius: 22,
+    boxShadow: shadow(kMaroon, 0.08, 8, 18),
+  },
+  eyebrow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  eyebrowBar: { width: 4, height: 20, borderRadius: 2, backgroundColor: kMaroon },
+  heading: { marginTop: 12 },
+  body: { marginTop: 10 },
+  subheading: { marginTop: 18, marginBottom: 14 },
+  step: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch', gap: 12 },
+  stepSpaced: { marginBottom: 14 },
+  disc: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: shadow(kBronze, 0.3, 3, 6),
+  },
+  stepTexts: { flex: 1, alignItems: 'flex-start' },
+  // The title takes only the width it needs, so the glyph follows it; it wraps beside it.
+  stepTitleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  stepTitle: { flexShrink: 1 },
+  button: { marginTop: 18, alignSelf: 'stretch' },
+  buttonContent: { height: 48 },
+});
