@@ -1,13 +1,185 @@
-import { StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppButton } from '../app/button';
+import { haptics } from '../app/haptics';
+import type { IconName } from '../app/icon';
+import { Icon } from '../app/icon';
+import { useScreenHandle, type ScreenHandle } from '../app/message-bar';
+import { useRootNavigation, type RootNavigation } from '../app/navigation';
+import { openSitePage } from '../app/open-site-page';
+import { kBlush, kBronze, kCream, kGold, kMaroon, kMaroonDeep, withOpacity } from '../app/palette';
+import { fillSettings, siteAddress } from '../app/settings';
+import { useTabShell, type TabShell } from '../app/shell-context';
 import { Txt } from '../app/text';
+import { openConciergeSheet } from '../concierge';
+import { LuxBackground } from '../effects';
 
+import { AccountTile } from './account-tile';
+
+/** What a row's action may reach from the page. */
+type Reach = { shell: TabShell | null; navigation: RootNavigation; screen: ScreenHandle };
+
+type Row = { icon: IconName; title: string; subtitle: string; action: (reach: Reach) => void };
+
+const kRows: readonly Row[] = [
+  {
+    icon: 'auto_awesome',
+    title: 'Tovra Help',
+    subtitle: '24/7 · instant answers · founder replies for anything bigger',
+    action: () => openConciergeSheet(),
+  },
+  {
+    icon: 'storefront_outlined',
+    title: 'For makers & manufacturers',
+    subtitle: 'Bring virtual try-on to your catalogue',
+    action: ({ shell }) => shell?.setTab(2),
+  },
+  {
+    icon: 'description_outlined',
+    title: 'Terms · Privacy · Refund',
+    subtitle: 'DPDP-compliant · full text in app',
+    action: ({ navigation }) => navigation.push('Terms'),
+  },
+  {
+    icon: 'delete_outline',
+    title: 'Delete my data',
+    subtitle: 'Remove your photos & account anytime',
+    // In-app view only: no external browser, no message.
+    action: ({ screen }) => openSitePage(screen, siteAddress('/delete-account.html'), 'inAppOnly'),
+  },
+];
+
+/** The You tab: a hub, since the app keeps no account. */
 export function AccountPage() {
+  const insets = useSafeAreaInsets();
+  const shell = useTabShell();
+  const navigation = useRootNavigation();
+  const screen = useScreenHandle();
+  const reach: Reach = { shell, navigation, screen };
+
+  const onTryOn = () => {
+    haptics.medium();
+    shell?.setTab(1);
+  };
+  const onMaker = () => {
+    haptics.light();
+    shell?.setTab(2);
+  };
+
   return (
     <View style={styles.page}>
-      <Txt>You</Txt>
+      <Appbar.Header statusBarHeight={insets.top} style={styles.bar}>
+        <Appbar.Content
+          title={
+            <Txt
+              spec={{ family: 'serifDisplay', size: 22, weight: 700, color: kMaroon }}
+              role="heading"
+              numberOfLines={1}
+            >
+              Account
+            </Txt>
+          }
+        />
+      </Appbar.Header>
+      <LuxBackground dark={false}>
+        <ScrollView contentContainerStyle={styles.list}>
+          <View style={styles.welcomeShadow}>
+            <LinearGradient
+              colors={[kMaroon, kMaroonDeep]}
+              start={{ x: 0, y: 0.5 }}
+              end={{ x: 1, y: 0.5 }}
+              style={styles.welcome}
+            >
+              <View style={styles.welcomeRow}>
+                <View style={styles.avatar}>
+                  <Icon name="person_outline" size={30} color={kGold} />
+                </View>
+                <View style={styles.welcomeText}>
+                  <Txt spec={{ family: 'serifDisplay', size: 20, weight: 700, height: 1.15, color: kCream }}>
+                    Try a look first.
+                  </Txt>
+                  <Txt spec={{ size: 11, height: 1.4, color: kBlush }} style={styles.welcomeNote}>
+                    {fillSettings(
+                      'No account needed to try. Your ₹199 try-on opens on {site} · photos auto-delete in 30 days.',
+                    )}
+                  </Txt>
+                </View>
+              </View>
+              <AppButton
+                mode="contained"
+                label="Start My Try-On"
+                labelSpec={{ size: 14, weight: 800, color: kMaroonDeep }}
+                icon="camera_alt_rounded"
+                iconSize={18}
+                fill={kGold}
+                radius={12}
+                style={styles.tryOn}
+                onPress={onTryOn}
+              />
+              <AppButton
+                mode="outlined"
+                label="I’m a maker / boutique"
+                labelSpec={{ size: 12.5, weight: 700, color: kGold }}
+                icon="storefront_outlined"
+                iconSize={15}
+                outline={{ color: withOpacity(kGold, 0.5), width: 1 }}
+                radius={12}
+                style={styles.maker}
+                onPress={onMaker}
+              />
+            </LinearGradient>
+          </View>
+
+          <View style={styles.rows}>
+            {kRows.map(({ action, ...row }) => (
+              <AccountTile key={row.title} {...row} action={() => action(reach)} />
+            ))}
+          </View>
+
+          <Txt spec={{ size: 11, color: kBronze }} style={[styles.centered, styles.version]}>
+            Tovra v1.0.5 · Built in Ahmedabad
+          </Txt>
+          <Txt
+            spec={{ family: 'serifDisplay', size: 14, weight: 500, italic: true, color: kMaroon }}
+            style={[styles.centered, styles.motto]}
+          >
+            Aap pe kaisa lagega. Pehle dekhiye.
+          </Txt>
+          <Txt spec={{ size: 10, letterSpacing: 1.0, color: kBronze }} style={styles.centered}>
+            Instant · automatic · real person for anything chat can&apos;t solve
+          </Txt>
+        </ScrollView>
+      </LuxBackground>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kCream },
+  bar: { backgroundColor: kCream },
+  list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 120 },
+  welcomeShadow: { borderRadius: 24, boxShadow: `0px 8px 20px 0px ${withOpacity(kMaroon, 0.3)}` },
+  welcome: { borderRadius: 24, padding: 20 },
+  welcomeRow: { flexDirection: 'row', alignItems: 'center' },
+  avatar: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: withOpacity(kGold, 0.2),
+    borderWidth: 1,
+    borderColor: withOpacity(kGold, 0.5),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  welcomeText: { flex: 1, marginLeft: 14 },
+  welcomeNote: { marginTop: 4 },
+  tryOn: { marginTop: 18 },
+  maker: { marginTop: 10 },
+  rows: { marginTop: 24 },
+  centered: { textAlign: 'center' },
+  version: { marginTop: 16 },
+  motto: { marginTop: 6, marginBottom: 6 },
+});

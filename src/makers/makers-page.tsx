@@ -1,13 +1,254 @@
-import { StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppButton } from '../app/button';
+import { haptics } from '../app/haptics';
+import { Icon, type IconName } from '../app/icon';
+import { useScreenHandle, type ScreenHandle } from '../app/message-bar';
+import { openSitePage } from '../app/open-site-page';
+import {
+  kBlush,
+  kBronze,
+  kCream,
+  kGold,
+  kGoldMuted,
+  kGraphite,
+  kInk,
+  kMaroon,
+  kMaroonDeep,
+  withOpacity,
+} from '../app/palette';
+import { fillSettings, siteAddress } from '../app/settings';
 import { Txt } from '../app/text';
+import type { TextSpec } from '../app/theme';
+import { LuxBackground } from '../effects';
 
-export function MakersPage() {
+type Step = { icon: IconName; title: string; caption: string };
+
+/** The transformation row: one garment photo becomes a studio shoot. */
+const kSteps: readonly Step[] = [
+  { icon: 'checkroom_outlined', title: 'Flatlay ya mannequin', caption: 'Dress ki ek photo' },
+  { icon: 'auto_awesome_rounded', title: 'Tovra AI', caption: 'Customer pe transform' },
+  { icon: 'camera_alt_outlined', title: 'Studio shoot', caption: 'Magazine-grade' },
+];
+
+type Benefit = { icon: IconName; title: string; body: string };
+
+/** What a maker gains. The straight double quotes are part of the copy. */
+const kBenefits: readonly Benefit[] = [
+  {
+    icon: 'trending_up_rounded',
+    title: 'More conversions',
+    body: 'Jab woh khud ko outfit mein dekh leti hai, "soch lein" turant "haan, yeh wala" ban jaata hai. Doubt hi sale rokta hai — Tovra doubt hata deta hai.',
+  },
+  {
+    icon: 'assignment_return_outlined',
+    title: 'Fewer returns',
+    body: '"Mujh pe alag lagta hai" — ethnic wear wapas aane ki sabse badi wajah. Fit aur drape pehle dikhaiye, bahut kam wapas aayega.',
+  },
+  {
+    icon: 'collections_outlined',
+    title: 'Magazine catalogue, instantly',
+    body: 'Har SKU ko couture-grade render. Na photographer, na model fee, na location — poora rack, camera-ready.',
+  },
+  {
+    icon: 'savings_outlined',
+    title: 'Save ₹50,000+ per shoot',
+    body: 'Ek studio shoot ki jagah ek subscription. Naye design aate hi turant catalogue-ready.',
+  },
+];
+
+const kHeading: TextSpec = { family: 'serifDisplay', size: 19, weight: 700, color: kMaroon };
+
+// A card of the transformation row, followed by its arrow unless it is the last.
+function step({ icon, title, caption }: Step, { last = false }: { last?: boolean } = {}) {
   return (
-    <View style={styles.page}>
-      <Txt>Makers</Txt>
+    <Fragment key={title}>
+      <View style={styles.step}>
+        <Icon name={icon} size={22} color={kMaroon} />
+        <Txt spec={{ size: 10.5, weight: 800, height: 1.2, color: kInk }} style={styles.stepTitle}>
+          {title}
+        </Txt>
+        <Txt spec={{ size: 9, height: 1.2, color: kGraphite }} style={styles.centered}>
+          {caption}
+        </Txt>
+      </View>
+      {last ? null : (
+        <View style={styles.arrow}>
+          <Icon name="arrow_forward_rounded" size={16} color={kBronze} />
+        </View>
+      )}
+    </Fragment>
+  );
+}
+
+function benefit({ icon, title, body }: Benefit) {
+  return (
+    <View key={title} style={styles.benefit}>
+      <View style={styles.benefitBadge}>
+        <Icon name={icon} size={19} color={kMaroon} />
+      </View>
+      <View style={styles.benefitText}>
+        <Txt spec={{ size: 14, weight: 800, color: kInk }}>{title}</Txt>
+        <Txt spec={{ size: 12, height: 1.45, color: kGraphite }} style={styles.benefitBody}>
+          {body}
+        </Txt>
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+// Started and not waited for: a refused browser shows nothing on this page.
+function open(screen: ScreenHandle): void {
+  openSitePage(screen, siteAddress('/manufacturer.html'), 'silent');
+}
+
+/** The Makers tab: the offer for boutiques and manufacturers. */
+export function MakersPage() {
+  const insets = useSafeAreaInsets();
+  const screen = useScreenHandle();
+  const onBring = () => {
+    haptics.medium();
+    open(screen);
+  };
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header statusBarHeight={insets.top} style={styles.bar}>
+        <Appbar.Content
+          title={
+            <Txt spec={{ family: 'serifDisplay', size: 22, weight: 700, color: kMaroon }} role="heading" numberOfLines={1}>
+              For Makers
+            </Txt>
+          }
+        />
+      </Appbar.Header>
+      <LuxBackground dark={false}>
+        <ScrollView contentContainerStyle={styles.list}>
+          <View style={styles.heroShadow}>
+            <LinearGradient
+              colors={[kMaroon, kMaroonDeep]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={styles.hero}
+            >
+              <Txt spec={{ size: 10, weight: 800, letterSpacing: 1.3, color: kGold }}>
+                ✦ FOR MAKERS · BOUTIQUES · MANUFACTURERS
+              </Txt>
+              <Txt
+                spec={{ family: 'serifDisplay', size: 28, weight: 700, height: 1.12, color: kCream }}
+                style={styles.heroHeadline}
+                role="heading"
+              >
+                {'Aapka godown,\ncouture studio ban jaaye.'}
+              </Txt>
+              <Txt spec={{ size: 13, height: 1.55, color: kBlush }}>
+                Let every customer see herself in your pieces — before she buys. No models, no
+                studio, no photoshoot. Just your garment and her photo, rendered
+                magazine-beautiful.
+              </Txt>
+            </LinearGradient>
+          </View>
+
+          <Txt spec={kHeading} style={styles.heading} role="heading">
+            Flatlay se studio-shoot tak — bina shoot ke
+          </Txt>
+          <View style={styles.steps}>
+            {kSteps.map((s, i) => step(s, { last: i === kSteps.length - 1 }))}
+          </View>
+
+          <Txt spec={kHeading} style={styles.heading} role="heading">
+            Aap kaise faayda uthaate hain
+          </Txt>
+          {kBenefits.map(benefit)}
+
+          <View style={styles.trialRoom}>
+            <Txt spec={{ family: 'serifDisplay', size: 18, weight: 700, color: kMaroon }}>
+              Har customer ko ek niji trial room
+            </Txt>
+            <Txt spec={{ size: 12.5, height: 1.5, color: kGraphite }} style={styles.trialRoomText}>
+              Aapki dukaan ka trial room ab har phone mein. Customer ghar baithe aapke har design ko
+              khud pe try kare — bina queue, bina jhijhak. Jo dekh leti hai, wahi khareedti hai.
+            </Txt>
+          </View>
+
+          <Txt spec={kHeading} style={styles.heading} role="heading">
+            Tovra ke baare mein
+          </Txt>
+          <Txt spec={{ size: 13, height: 1.6, color: kGraphite }}>
+            Tovra ek AI virtual try-on studio hai — khaas Indian ethnic wear ke liye. Hum maante hain
+            har aurat ko apne aap pe outfit dekhne ka haq hai, khareedne se pehle. Makers ke liye
+            iska matlab hai: zyada bikri, kam returns, aur ek catalogue jo bina shoot ke magazine
+            jaisa dikhe.
+          </Txt>
+
+          <AppButton
+            mode="contained"
+            label="Bring Tovra to my catalogue →"
+            labelSpec={{ size: 14.5, weight: 800, color: kCream }}
+            icon="storefront_rounded"
+            iconSize={18}
+            fill={kMaroon}
+            radius={14}
+            style={styles.cta}
+            onPress={onBring}
+          />
+          <Txt spec={{ size: 11.5, color: kBronze }} style={styles.footer}>
+            {fillSettings('Talk to us — full details on {site}')}
+          </Txt>
+        </ScrollView>
+      </LuxBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kCream },
+  bar: { backgroundColor: kCream },
+  list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 120 },
+  heroShadow: { borderRadius: 24, boxShadow: `0px 8px 20px 0px ${withOpacity(kMaroon, 0.3)}` },
+  hero: { borderRadius: 24, padding: 22 },
+  heroHeadline: { marginTop: 12, marginBottom: 12 },
+  heading: { marginTop: 28, marginBottom: 14 },
+  steps: { flexDirection: 'row', alignItems: 'center' },
+  step: {
+    flex: 1,
+    flexBasis: 0,
+    minWidth: 0,
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 6,
+    backgroundColor: kCream,
+    borderWidth: 1,
+    borderColor: withOpacity(kGoldMuted, 0.35),
+    borderRadius: 14,
+  },
+  stepTitle: { textAlign: 'center', marginTop: 8, marginBottom: 2 },
+  centered: { textAlign: 'center' },
+  arrow: { marginHorizontal: 4 },
+  benefit: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 16 },
+  benefitBadge: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: withOpacity(kMaroon, 0.08),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  benefitText: { flex: 1, marginLeft: 14 },
+  benefitBody: { marginTop: 2 },
+  trialRoom: {
+    marginTop: 8,
+    padding: 18,
+    backgroundColor: withOpacity(kMaroon, 0.06),
+    borderWidth: 1,
+    borderColor: withOpacity(kGoldMuted, 0.4),
+    borderRadius: 18,
+  },
+  trialRoomText: { marginTop: 8 },
+  cta: { marginTop: 28 },
+  footer: { textAlign: 'center', marginTop: 16 },
+});
