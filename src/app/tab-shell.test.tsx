@@ -1,0 +1,98 @@
+import { act, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { render } from '../test-utils';
+import { useTabShell } from './shell-context';
+import { MainScaffold } from './tab-shell';
+import { Txt } from './text';
+
+// Pages stand in for the real ones: each holds state so a remount would show.
+const mockShell: { current: ReturnType<typeof useTabShell> } = { current: null };
+function mockPage(name: string) {
+  return function FakePage() {
+    const [taps, setTaps] = useState(0);
+    const shell = useTabShell();
+    mockShell.current = shell;
+    return (
+      <View>
+        <Pressable onPress={() => setTaps((n) => n + 1)}>
+          <Txt>{`${name} taps ${taps}`}</Txt>
+        </Pressable>
+        <Pressable onPress={() => shell?.setTab(2)}>
+          <Txt>{`${name} to makers`}</Txt>
+        </Pressable>
+      </View>
+    );
+  };
+}
+jest.mock('../home/home-page', () => ({ HomePage: mockPage('home') }));
+jest.mock('../tryon/render-flow', () => ({ RenderFlowScreen: mockPage('tryon') }));
+jest.mock('../makers/makers-page', () => ({ MakersPage: mockPage('makers') }));
+jest.mock('../account/account-page', () => ({ AccountPage: mockPage('account') }));
+jest.mock('../concierge', () => ({ ConciergeFab: () => null }));
+
+const kLabels = ['Home', 'Try-On', 'Makers', 'You'];
+const selectedTab = () =>
+  kLabels.find((name) => screen.queryByRole('tab', { name, selected: true }));
+
+// The page whose layer takes touches is the shown one.
+const takesTouches = (text: string) => {
+  let node = screen.getByText(text, { includeHiddenElements: true }).parent;
+  while (node && node.props.pointerEvents === undefined) node = node.parent;
+  return node?.props.pointerEvents !== 'none';
+};
+const shownPage = () =>
+  ['home', 'tryon', 'makers', 'account'].find((p) => takesTouches(`${p} to makers`));
+
+describe('MainScaffold', () => {
+  it('starts on Home with the Home tab selected', () => {
+    render(<MainScaffold />);
+    expect(selectedTab()).toBe('Home');
+    expect(shownPage()).toBe('home');
+  });
+
+  it('setTab from a page moves both the page and the tab bar', async () => {
+    const { user } = render(<MainScaffold />);
+    await user.press(screen.getByText('home to makers'));
+    expect(selectedTab()).toBe('Makers');
+    expect(shownPage()).toBe('makers');
+  });
+
+  it('keeps every page alive across tab switches', async () => {
+    const { user } = render(<MainScaffold />);
+    await user.press(screen.getByText('home taps 0'));
+    await user.press(screen.getByRole('tab', { name: 'You' }));
+    expect(shownPage()).toBe('account');
+    await user.press(screen.getByRole('tab', { name: 'Home' }));
+    expect(screen.getByText('home taps 1')).toBeTruthy();
+    // Hidden pages are out of the accessibility tree too.
+    expect(screen.queryByText('account taps 0')).toBeNull();
+    expect(shownPage()).toBe('home');
+  });
+
+  it('lets only the shown page take touches', () => {
+    render(<MainScaffold />);
+    expect(['home', 'tryon', 'makers', 'account'].filter((p) => takesTouches(`${p} taps 0`))).toEqual([
+      'home',
+    ]);
+  });
+
+  it('ignores an index outside the four tabs', () => {
+    render(<MainScaffold />);
+    act(() => mockShell.current!.setTab(7));
+    expect(selectedTab()).toBe('Home');
+  });
+});
+
+describe('useTabShell outside a shell', () => {
+  it('finds none, so a request is dropped', () => {
+    let found: unknown = 'unset';
+    function Probe() {
+      found = useTabShell();
+      return null;
+    }
+    render(<Probe />);
+    expect(found).toBeNull();
+  });
+});
