@@ -113,6 +113,6 @@ describe('hand-over to the shell', () => {
     act(() => jest.advanceTimersByTime(5000));
     expect(screen.queryByTestId('shell')).toBeNull();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Terms');
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Terms']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Terms']);
   });
 });

@@ -11,6 +11,7 @@ import Animated, {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LuxBackground } from '../effects';
+
 import { useRootNavigation } from './navigation';
 import { kCream, kGold, withOpacity } from './palette';
 import { splashOpacity, splashScale, splashSlide } from './splash-curves';

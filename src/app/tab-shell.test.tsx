@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { render } from '../test-utils';
+
 import { useTabShell } from './shell-context';
 import { MainScaffold } from './tab-shell';
 import { Txt } from './text';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { kGraphite, kMaroon } from './palette';
 import { ButtonLabelScope, Txt } from './text';
-import { kTextTheme, kTypeScale } from './theme';
+import { kScheme, kTextTheme, kTypeScale } from './theme';
 
 function styleOf(text: string) {
   return StyleSheet.flatten(screen.getByText(text).props.style);
@@ -76,7 +76,6 @@ describe('the text theme', () => {
 
 describe('the colour scheme', () => {
   it('is derived from kMaroon with primary, secondary and surface set', () => {
-    const { kScheme } = jest.requireActual<typeof import('./theme')>('./theme');
     expect(kScheme).toMatchObject({
       primary: '#5C2A2E',
       secondary: '#B8956A',
