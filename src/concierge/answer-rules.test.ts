@@ -1,0 +1,106 @@
+import * as fc from 'fast-check';
+
+import { kGrievanceEmail, kSiteDomain } from '../app/settings';
+
+import { answer, kAllReplies, kAnswerRules, kFallbackReply } from './answer-rules';
+import { kSuggestions } from './concierge-sheet';
+
+const FALLBACK = 12;
+const replyOf = (rule: number) => kAllReplies[rule - 1];
+
+describe('answer', () => {
+  type Case = [question: string, rule: number];
+
+  it.each<Case>([
+    // Case is ignored.
+    ['REFUND?', 1],
+    ['WHAT IS THIS', 5],
+    // The earliest rule wins.
+    ['What is the price?', 3],
+    ['what is gst', 2],
+    ['photo quality', 6],
+    ['which payment method', 8],
+    ['how long', 4],
+    ['refund my payment, it took too long', 1],
+    // Keywords inside longer words.
+    ['costume', 3],
+    ['cardigan', 8],
+    ['breakfast', 4],
+    ['sometimes', 4],
+    ['country', 11],
+    ['catalogue', 7],
+    ['pay', 8],
+    ['₹199?', 3],
+    // Rule 5's compound condition.
+    ['how are you', FALLBACK],
+    ['how do I start', 5],
+    ['What is this app?', 5],
+    ["what's this", FALLBACK],
+    ['what  is this', FALLBACK],
+    ['does it work', FALLBACK],
+    ['somehow it works', 5],
+    ['show me', FALLBACK],
+    ['what is', 5],
+    // English keywords only.
+    ['kitne ka hai', FALLBACK],
+    ['photo ki safety', 6],
+    // Spaces count as typed.
+    ['  refund  ', 1],
+    ['talk  to someone', FALLBACK],
+    ['talk to someone', 10],
+    ['', FALLBACK],
+    ['hello', FALLBACK],
+    ['🙏', FALLBACK],
+    ['क्या यह सुरक्षित है', FALLBACK],
+    ['هل هذا آمن؟ refund', 1],
+  ])('%j → rule %i', (question, rule) => {
+    expect(answer(question)).toBe(replyOf(rule));
+  });
+
+  it('answers each chip with the reply meant for it', () => {
+    expect(kSuggestions.map(answer)).toEqual([5, 3, 4, 6, 1, 7, 8, 10].map(replyOf));
+  });
+
+  it('fills the configured site and grievance address, and leaves no placeholder', () => {
+    expect(answer('wholesale')).toContain(`visit ${kSiteDomain}.`);
+    expect(answer('upi')).toContain(`securely on ${kSiteDomain} — UPI`);
+    expect(answer('contact')).toContain(`matters: ${kGrievanceEmail}.`);
+    for (const reply of kAllReplies) expect(reply).not.toMatch(/\{(site|grievance-email)\}/);
+  });
+
+  it('holds eleven rules, then the fallback, as twelve distinct replies', () => {
+    expect(kAnswerRules).toHaveLength(11);
+    expect(kAllReplies[11]).toBe(kFallbackReply);
+    expect(new Set(kAllReplies).size).toBe(12);
+  });
+
+  it('gives exactly one of the twelve replies, the same each time, for any text', () => {
+    const anyText = fc.oneof(
+      fc.string({ unit: 'binary', maxLength: 200 }),
+      fc.string({ unit: 'grapheme', maxLength: 60 }),
+      // Keyword fragments glued to noise, so the rules themselves get exercised.
+      fc
+        .array(
+          fc.oneof(
+            fc.constantFrom('HOW', 'what is', 'does', 'talk to', 'Pay', 'ref', 'und', '  '),
+            fc.string({ maxLength: 4 }),
+          ),
+          { maxLength: 8 },
+        )
+        .map((parts) => parts.join('')),
+    );
+    fc.assert(
+      fc.property(anyText, (text) => {
+        const reply = answer(text);
+        expect(kAllReplies).toContain(reply);
+        expect(answer(text)).toBe(reply);
+      }),
+      { seed: 20240611, numRuns: 2000 },
+    );
+  });
+
+  it('answers a 10,000-character question', () => {
+    expect(answer('ab'.repeat(5000))).toBe(replyOf(FALLBACK));
+    expect(answer('x'.repeat(9990) + 'refund')).toBe(replyOf(1));
+  });
+});
