@@ -1,13 +1,57 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Canvas, Picture, Skia } from '@shopify/react-native-skia';
+import { memo, useCallback, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useDerivedValue, useSharedValue } from 'react-native-reanimated';
 
 import { kCream, kMaroon } from '../app/palette';
 
+import { useLoopClock } from './loop-clock';
+import { kMeshCycleMs, meshFrame, recordMesh } from './mesh-painter';
+
 type Props = { dark: boolean; children?: ReactNode };
 
-/** The moving painted ground behind a page. (Placeholder: a flat ground for now.) */
+/**
+ * The slowly moving painted ground behind a page: one canvas under `children`, redrawn each
+ * frame on the UI thread. The content above is never re-rendered by the motion.
+ */
 export function LuxBackground({ dark, children }: Props) {
-  return <View style={[styles.fill, { backgroundColor: dark ? kMaroon : kCream }]}>{children}</View>;
+  return (
+    <View style={[styles.fill, dark ? styles.darkBase : styles.lightBase]}>
+      <MeshCanvas dark={dark} />
+      {children}
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+// Its own component so that the loop and the size live apart from the page's content.
+const MeshCanvas = memo(function MeshCanvas({ dark }: { dark: boolean }) {
+  const t = useLoopClock(kMeshCycleMs);
+  // The area's size as the UI thread sees it; a layout change costs no React render.
+  const size = useSharedValue({ width: 0, height: 0 });
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      const { width, height } = e.nativeEvent.layout;
+      size.set({ width, height });
+    },
+    [size],
+  );
+  // Re-derived only when t (or the size) changes, so a paused loop repaints nothing.
+  const picture = useDerivedValue(() =>
+    recordMesh(Skia, meshFrame(t.value, dark, size.value.width, size.value.height)),
+  );
+
+  return (
+    <View style={StyleSheet.absoluteFill} onLayout={onLayout} pointerEvents="none" aria-hidden>
+      <Canvas style={StyleSheet.absoluteFill}>
+        <Picture picture={picture} />
+      </Canvas>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Shown only until the first frame is painted over it.
+  darkBase: { backgroundColor: kMaroon },
+  lightBase: { backgroundColor: kCream },
+});
