@@ -117,7 +117,9 @@ function BackGlyph() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kCream },
+  // Pinned to the card: on the web the stack lets a pushed page grow past the window (for the
+  // document to scroll), which would leave the list nothing to scroll in.
+  page: { ...StyleSheet.absoluteFillObject, backgroundColor: kCream },
   bar: { backgroundColor: kCream },
   list: { paddingHorizontal: 16, paddingTop: 8 },
   header: { borderRadius: 20, padding: 18, marginBottom: 16 },
