@@ -27,10 +27,19 @@ export const kTabs: readonly Tab[] = [
 export const kTabBarHeight = 72;
 
 // A page rendered once and kept alive; only its shown flag changes when tabs switch.
-const TabPage = memo(function TabPage({ page: Page, shown }: { page: ComponentType; shown: boolean }) {
+const TabPage = memo(function TabPage({
+  page: Page,
+  shown,
+  index,
+}: {
+  page: ComponentType;
+  shown: boolean;
+  index: number;
+}) {
   return (
     <TabShownContext.Provider value={shown}>
       <View
+        testID={`tab-page-${index}`}
         style={[StyleSheet.absoluteFill, shown ? styles.shown : styles.hidden]}
         pointerEvents={shown ? 'auto' : 'none'}
         aria-hidden={!shown}
@@ -57,7 +66,7 @@ export function MainScaffold() {
         <View style={styles.body}>
           <MessageBarHost>
             {kTabs.map((tab, i) => (
-              <TabPage key={tab.label} page={tab.page} shown={i === index} />
+              <TabPage key={tab.label} page={tab.page} shown={i === index} index={i} />
             ))}
             <View style={styles.fab} pointerEvents="box-none">
               <ConciergeFab />

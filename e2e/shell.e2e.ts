@@ -1,0 +1,91 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const site = 'https://tovra.example';
+
+async function openShell(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+}
+
+const kTabIndex = { Home: 0, 'Try-On': 1, Makers: 2, You: 3 } as const;
+/** The page of a tab (hidden tabs stay in the DOM, aria-hidden). */
+const tabPage = (page: Page, tab: keyof typeof kTabIndex) => page.getByTestId(`tab-page-${kTabIndex[tab]}`);
+
+test('opens on the splash, then the tab shell with Home selected', async ({ page }) => {
+  // Time stands still until the test moves it.
+  await page.clock.install({ time: 0 });
+  await page.clock.pauseAt(1000);
+  await page.goto('/');
+  await expect(page.getByText('Aap pe kaisa lagega. Pehle dekhiye.')).toBeVisible();
+  await page.clock.runFor(2199);
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
+  await page.clock.runFor(1);
+  await page.clock.runFor(600);
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('each tab shows its own page', async ({ page }) => {
+  await openShell(page);
+  for (const [tab, text] of [
+    ['Try-On', 'Open my try-on studio  →'],
+    ['Makers', 'For Makers'],
+    ['You', 'Account'],
+    ['Home', 'TOVRA'],
+  ] as const) {
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+    await expect(tabPage(page, tab).getByText(text, { exact: true }).first()).toBeVisible();
+  }
+});
+
+test.describe('Try-On tab', () => {
+  for (const [label, path] of [
+    ['Open my try-on studio  →', '/individual/try'],
+    ['For makers & boutiques  →', '/manufacturer.html'],
+    ['Delete my data', '/delete-account.html'],
+    ['Report / Grievance', '/legal.html#grievance'],
+  ] as const) {
+    test(`"${label}" opens ${path} in a new window`, async ({ page, context }) => {
+      await context.route(`${site}/**`, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>site</title>' }),
+      );
+      await openShell(page);
+      await page.getByRole('tab', { name: 'Try-On' }).click();
+      const popup = context.waitForEvent('page');
+      await tabPage(page, 'Try-On').getByText(label, { exact: true }).click();
+      const opened = await popup;
+      expect(opened.url()).toBe(site + path);
+      // The site cannot reach back into the app.
+      expect(await opened.evaluate(() => window.opener)).toBeNull();
+    });
+  }
+
+  test('shows the full address when no browser opens it', async ({ page }) => {
+    await page.addInitScript(() => {
+      window.open = () => null;
+    });
+    await openShell(page);
+    await page.getByRole('tab', { name: 'Try-On' }).click();
+    await tabPage(page, 'Try-On').getByText('Open my try-on studio  →', { exact: true }).click();
+    await expect(
+      page.getByText(`Could not open the browser. Please visit ${site}/individual/try`),
+    ).toBeVisible();
+    // The tab bar stays below the message.
+    const bar = await page.getByText(/Could not open the browser/).boundingBox();
+    const tabs = await page.getByRole('tablist').boundingBox();
+    expect(bar!.y + bar!.height).toBeLessThanOrEqual(tabs!.y + 1);
+  });
+
+  for (const [width, height] of [
+    [360, 740],
+    [412, 915],
+  ]) {
+    test(`screenshot at ${width} × ${height}`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await openShell(page);
+      await page.getByRole('tab', { name: 'Try-On' }).click();
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `e2e/screenshots/tryon-${width}x${height}.png` });
+    });
+  }
+});
