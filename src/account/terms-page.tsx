@@ -119,7 +119,7 @@ function BackGlyph() {
 const styles = StyleSheet.create({
   // Pinned to the card: on the web the stack lets a pushed page grow past the window (for the
   // document to scroll), which would leave the list nothing to scroll in.
-  page: { ...StyleSheet.absoluteFillObject, backgroundColor: kCream },
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: kCream },
   bar: { backgroundColor: kCream },
   list: { paddingHorizontal: 16, paddingTop: 8 },
   header: { borderRadius: 20, padding: 18, marginBottom: 16 },

@@ -1,0 +1,129 @@
+import { act, screen, within } from '@testing-library/react-native';
+
+import { launcher } from '../app/launcher';
+import { render } from '../test-utils';
+
+import { AccountPage } from './account-page';
+import { AccountTile } from './account-tile';
+
+// One log of what reached the world, in order: haptics, tab switches, sheets, pages, browsers.
+const mockLog: string[] = [];
+
+jest.mock('../app/haptics', () => ({
+  haptics: {
+    medium: () => mockLog.push('haptic medium'),
+    light: () => mockLog.push('haptic light'),
+    selection: () => mockLog.push('haptic selection'),
+  },
+}));
+jest.mock('../concierge', () => ({ openConciergeSheet: () => mockLog.push('help sheet') }));
+// The painted ground is another screen's concern; a plain view stands in for it.
+jest.mock('../effects', () => ({
+  LuxBackground: ({ children }: { children: unknown }) => children,
+}));
+jest.mock('./terms-page', () => ({
+  AutoTermsPage: function MockTerms() {
+    mockLog.push('terms page');
+    return null;
+  },
+}));
+
+// Lets the launcher's answers and the page stack's transition settle.
+const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
+
+let open: jest.SpyInstance;
+beforeEach(() => {
+  mockLog.length = 0;
+  open = jest.spyOn(launcher, 'open').mockImplementation((address, mode) => {
+    mockLog.push(`${mode} ${address}`);
+    return Promise.resolve(false);
+  });
+});
+afterEach(() => open.mockRestore());
+
+const shell = () => ({ index: 3, setTab: (i: number) => void mockLog.push(`tab ${i}`) });
+const deletion = 'inApp https://tovra.example/delete-account.html';
+
+describe('AccountPage controls', () => {
+  type Case = [control: string, haptic: string, inShell: string[], outsideShell: string[]];
+  const cases: Case[] = [
+    ['Start My Try-On', 'haptic medium', ['tab 1'], []],
+    ['I’m a maker / boutique', 'haptic light', ['tab 2'], []],
+    ['Tovra Help', 'haptic selection', ['help sheet'], ['help sheet']],
+    ['For makers & manufacturers', 'haptic selection', ['tab 2'], []],
+    ['Terms · Privacy · Refund', 'haptic selection', ['terms page'], ['terms page']],
+    ['Delete my data', 'haptic selection', [deletion], [deletion]],
+  ];
+
+  it.each(cases)('%s: %s, then its effect', async (control, haptic, inShell, outsideShell) => {
+    for (const [withShell, effect] of [
+      [true, inShell],
+      [false, outsideShell],
+    ] as const) {
+      mockLog.length = 0;
+      const { user, unmount } = render(<AccountPage />, {
+        shell: withShell ? shell() : undefined,
+        navigator: true,
+      });
+      await user.press(screen.getByText(control));
+      await flush();
+      expect(mockLog).toEqual([haptic, ...effect]);
+      unmount();
+    }
+  });
+
+  it('asks once for the deletion page in-app and shows nothing when refused', async () => {
+    const { user } = render(<AccountPage />, { shell: shell(), navigator: true });
+    await user.press(screen.getByText('Delete my data'));
+    await user.press(screen.getByText('Delete my data'));
+    await flush();
+    expect(mockLog).toEqual(['haptic selection', deletion, 'haptic selection', deletion]);
+    expect(screen.queryByText(/Could not open/)).toBeNull();
+    expect(screen.getByText('Try a look first.')).toBeTruthy();
+  });
+
+  it('shows the configured domain in the welcome card', () => {
+    render(<AccountPage />, { navigator: true });
+    expect(
+      screen.getByText(
+        'No account needed to try. Your ₹199 try-on opens on tovra.example · photos auto-delete in 30 days.',
+      ),
+    ).toBeTruthy();
+  });
+
+  it('leaves the closing lines and card texts inert', async () => {
+    const { user } = render(<AccountPage />, { shell: shell(), navigator: true });
+    for (const text of [
+      'Tovra v1.0.5 · Built in Ahmedabad',
+      'Aap pe kaisa lagega. Pehle dekhiye.',
+      'Instant · automatic · real person for anything chat can\'t solve',
+      'Try a look first.',
+    ]) {
+      await user.press(screen.getByText(text));
+    }
+    await flush();
+    expect(mockLog).toEqual([]);
+  });
+});
+
+describe('AccountTile', () => {
+  // Glyphs are private-use characters, so /\w/ finds only the row's own texts.
+  const texts = () => within(screen.getByRole('button')).getAllByText(/\w/).map((t) => t.props.children);
+
+  it.each([
+    ['', ['Only a title']],
+    ['And a second line', ['Only a title', 'And a second line']],
+  ])('subtitle %j shows %j', (subtitle, shown) => {
+    render(<AccountTile icon="delete_outline" title="Only a title" subtitle={subtitle} action={() => {}} />);
+    expect(texts()).toEqual(shown);
+  });
+
+  it('plays the selection click before the action, on a tap anywhere on the row', async () => {
+    const { user } = render(
+      <AccountTile icon="delete_outline" title="Row" subtitle="Sub" action={() => mockLog.push('action')} />,
+    );
+    await user.press(screen.getByText('Sub'));
+    await user.press(screen.getByRole('button'));
+    expect(mockLog).toEqual(['haptic selection', 'action', 'haptic selection', 'action']);
+  });
+});
