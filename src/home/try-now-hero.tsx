@@ -11,7 +11,12 @@ import { kPageMargin, shadow } from './home-layout';
 import { useOpenTryOn } from './use-try-on';
 
 /** The trust points under the lead text, left to right. */
-const kHeroPills: readonly string[] = ['100% AI', '24/7 instant', '🇮🇳 Made in India', 'One-tap delete'];
+const kHeroPills: readonly string[] = [
+  '100% AI',
+  '24/7 instant',
+  '🇮🇳 Made in India',
+  'One-tap delete',
+];
 
 const kBadge: TextSpec = { size: 11, weight: 800, letterSpacing: 1.5, color: kGold };
 const kTagline: TextSpec = {
@@ -67,7 +72,7 @@ export function TryNowHero() {
         </View>
         <View style={styles.column}>
           <View style={styles.badge}>
-            <Txt spec={kBadge}>PEHLE TOVRAANE WALE  ·  60 SECONDS</Txt>
+            <Txt spec={kBadge}>PEHLE TOVRAANE WALE · 60 SECONDS</Txt>
           </View>
           <Txt spec={kTagline} style={styles.tagline}>
             पहले तोव्राओ ◆ फिर खरीदो

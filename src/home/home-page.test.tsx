@@ -1,0 +1,90 @@
+import type { NavigationAction } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
+
+import { haptics } from '../app/haptics';
+import * as navigation from '../app/navigation';
+import { render } from '../test-utils';
+
+import { HomePage } from './home-page';
+
+// The painted effects are tested where they live; here they stand in as plain views, and the
+// showcase counts its mounts: a remounted home page would show there.
+const mockShowcase = { mounts: 0 };
+jest.mock('../effects', () => {
+  const { View } = jest.requireActual('react-native');
+  const { useEffect } = jest.requireActual('react');
+  return {
+    LuxBackground: ({ children }: { children?: unknown }) => <View>{children}</View>,
+    SareeSilhouette: () => null,
+    HeroTransformCards: function FakeShowcase() {
+      useEffect(() => {
+        mockShowcase.mounts += 1;
+      }, []);
+      return null;
+    },
+  };
+});
+
+// Everything the haptics adapter and the page stack are asked, in order.
+let log: string[] = [];
+let nav: navigation.RootNavigation | undefined;
+const realUseRootNavigation = navigation.useRootNavigation;
+
+beforeEach(() => {
+  log = [];
+  nav = undefined;
+  mockShowcase.mounts = 0;
+  jest.spyOn(haptics, 'medium').mockImplementation(() => log.push('haptic:medium'));
+  jest.spyOn(haptics, 'light').mockImplementation(() => log.push('haptic:light'));
+  jest.spyOn(navigation, 'useRootNavigation').mockImplementation(() => {
+    const real = realUseRootNavigation();
+    nav = real;
+    return {
+      ...real,
+      dispatch: (action: NavigationAction) => {
+        log.push(`${action.type}:${(action.payload as { name?: string } | undefined)?.name}`);
+        real.dispatch(action);
+      },
+    } as navigation.RootNavigation;
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+// Lets the stack finish its (instant) transitions inside act.
+const settle = () => act(() => new Promise((done) => setTimeout(done, 20)));
+const routes = () => nav!.getState().routes.map((r) => r.name);
+
+describe('the home page try buttons', () => {
+  it.each(['Start My Try-On', 'Try it now — ₹199'])(
+    '"%s" plays a medium haptic, then pushes one new try-on page; back returns to Home',
+    async (label) => {
+      const setTab = jest.fn();
+      const { user } = render(<HomePage />, { navigator: true, shell: { index: 0, setTab } });
+      expect(mockShowcase.mounts).toBe(1);
+
+      await user.press(screen.getByRole('button', { name: label }));
+      await settle();
+      expect(log).toEqual(['haptic:medium', 'PUSH:RenderFlow']);
+      expect(routes()).toEqual(['Main', 'RenderFlow']);
+      const firstKey = nav!.getState().routes[1]!.key;
+
+      // The system back action: the home page is the same one, never rebuilt.
+      act(() => nav!.goBack());
+      await settle();
+      expect(routes()).toEqual(['Main']);
+      expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+
+      // A second tap makes a second, separate page.
+      await user.press(screen.getByRole('button', { name: label }));
+      await settle();
+      expect(log).toEqual(['haptic:medium', 'PUSH:RenderFlow', 'haptic:medium', 'PUSH:RenderFlow']);
+      expect(routes()).toEqual(['Main', 'RenderFlow']);
+      expect(nav!.getState().routes[1]!.key).not.toBe(firstKey);
+
+      expect(mockShowcase.mounts).toBe(1);
+      // The shell's own Try-On tab is left alone.
+      expect(setTab).not.toHaveBeenCalled();
+    },
+  );
+});
