@@ -1,0 +1,183 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+
+const site = 'https://tovra.example';
+
+async function openShell(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+}
+
+async function openTab(page: Page, name: 'Makers' | 'You') {
+  await openShell(page);
+  await page.getByRole('tab', { name }).click();
+  await expect(page.getByRole('tab', { name, selected: true })).toBeVisible();
+}
+
+const selectedTab = (page: Page) => page.getByRole('tab', { selected: true });
+
+/** Serves the site's pages so a popup lands on its address. */
+const serveSite = (context: BrowserContext) =>
+  context.route(`${site}/**`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>site</title>' }),
+  );
+
+/** Every window.open is recorded and refused. */
+async function refusePopups(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { opens: string[] };
+    w.opens = [];
+    window.open = (url?: string | URL) => {
+      w.opens.push(String(url));
+      return null;
+    };
+  });
+}
+const opens = (page: Page) => page.evaluate(() => (window as unknown as { opens: string[] }).opens);
+
+/** Wheel over the middle of the window, where the page's list is. */
+async function wheel(page: Page, dy: number) {
+  const size = page.viewportSize()!;
+  await page.mouse.move(size.width / 2, size.height / 2);
+  await page.mouse.wheel(0, dy);
+  await page.waitForTimeout(300);
+}
+
+test.describe('You tab', () => {
+  test('its buttons and the makers row switch tabs, keeping the tab bar', async ({ page }) => {
+    await openTab(page, 'You');
+    await page.getByRole('button', { name: 'Start My Try-On' }).click();
+    await expect(selectedTab(page)).toHaveAccessibleName('Try-On');
+
+    for (const control of ['I’m a maker / boutique', /For makers & manufacturers/]) {
+      await page.getByRole('tab', { name: 'You' }).click();
+      await page.getByRole('button', { name: control }).click();
+      await expect(selectedTab(page)).toHaveAccessibleName('Makers');
+      await expect(page.getByRole('heading', { name: 'For Makers' })).toBeVisible();
+    }
+  });
+
+  test('the terms row pushes the terms page; its back button returns with You selected', async ({
+    page,
+  }) => {
+    await openTab(page, 'You');
+    await page.getByRole('button', { name: /Terms · Privacy · Refund/ }).click();
+    await expect(page.getByRole('heading', { name: 'Terms · auto-managed' })).toBeVisible();
+    // It covers the shell, tab bar included.
+    await expect(page.getByRole('tab', { name: 'You' })).toBeHidden();
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Account' })).toBeVisible();
+    await expect(selectedTab(page)).toHaveAccessibleName('You');
+  });
+
+  test('"Delete my data" opens the deletion page in a new window', async ({ page, context }) => {
+    await serveSite(context);
+    await openTab(page, 'You');
+    const popup = context.waitForEvent('page');
+    await page.getByRole('button', { name: /Delete my data/ }).click();
+    const opened = await popup;
+    expect(opened.url()).toBe(`${site}/delete-account.html`);
+  });
+
+  test('"Delete my data", refused, asks once and shows nothing', async ({ page }) => {
+    await refusePopups(page);
+    await openTab(page, 'You');
+    await page.getByRole('button', { name: /Delete my data/ }).click();
+    await expect.poll(() => opens(page)).toEqual([`${site}/delete-account.html`]);
+    await page.waitForTimeout(500);
+    expect(await opens(page)).toHaveLength(1);
+    await expect(page.getByText(/Could not open/)).toHaveCount(0);
+    await expect(selectedTab(page)).toHaveAccessibleName('You');
+  });
+});
+
+test.describe('Terms page', () => {
+  const body3 = /^Manage or cancel your plan anytime on tovra\.example/;
+  const body7 = /^All paid plans get every theme/;
+
+  async function openTerms(page: Page) {
+    await openTab(page, 'You');
+    await page.getByRole('button', { name: /Terms · Privacy · Refund/ }).click();
+    await expect(page.getByRole('heading', { name: 'Terms · auto-managed' })).toBeVisible();
+  }
+  const tile = (page: Page, name: string) => page.getByRole('button', { name });
+
+  test('tiles open independently, keep their state scrolled away, and start closed each push', async ({
+    page,
+  }) => {
+    await openTerms(page);
+    await expect(page.getByText(body3)).toHaveCount(0);
+    await tile(page, 'How to cancel').click();
+    await tile(page, 'Themes & B2B features').click();
+    await expect(page.getByText(body3)).toBeVisible();
+    await expect(page.getByText(body7)).toBeVisible();
+
+    await wheel(page, 5000);
+    await expect(page.getByText('Last auto-updated: today · v20')).toBeInViewport();
+    await wheel(page, -5000);
+    await expect(page.getByText(body3)).toBeVisible();
+    await expect(page.getByText(body7)).toBeVisible();
+
+    // The system back action (the browser's, on the web) pops it too.
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Account' })).toBeVisible();
+    await expect(selectedTab(page)).toHaveAccessibleName('You');
+    await page.getByRole('button', { name: /Terms · Privacy · Refund/ }).click();
+    await expect(page.getByRole('heading', { name: 'Terms · auto-managed' })).toBeVisible();
+    await expect(tile(page, 'Updates to these terms')).toBeVisible();
+    await expect(page.getByText(body3)).toHaveCount(0);
+    await expect(page.getByText(body7)).toHaveCount(0);
+  });
+});
+
+test.describe('Makers tab', () => {
+  test('the button opens the makers page in a new window', async ({ page, context }) => {
+    await serveSite(context);
+    await openTab(page, 'Makers');
+    const popup = context.waitForEvent('page');
+    await page.getByRole('button', { name: 'Bring Tovra to my catalogue →' }).click();
+    expect((await popup).url()).toBe(`${site}/manufacturer.html`);
+  });
+
+  test('refused both ways, it shows no message and stays usable', async ({ page }) => {
+    await refusePopups(page);
+    await openTab(page, 'Makers');
+    const button = page.getByRole('button', { name: 'Bring Tovra to my catalogue →' });
+    await button.click();
+    await button.click();
+    const address = `${site}/manufacturer.html`;
+    await expect.poll(() => opens(page)).toEqual([address, address, address, address]);
+    await page.waitForTimeout(500);
+    await expect(page.getByText(/Could not open/)).toHaveCount(0);
+  });
+
+  test('scrolled to the end, the footer stops 120 above the list’s bottom edge', async ({ page }) => {
+    await openTab(page, 'Makers');
+    await wheel(page, 8000);
+    const footer = await page.getByText('Talk to us — full details on tovra.example').boundingBox();
+    const bar = await page.getByRole('tablist').boundingBox();
+    expect(bar!.y - (footer!.y + footer!.height)).toBeCloseTo(120, 0);
+  });
+});
+
+for (const [width, height] of [
+  [360, 740],
+  [412, 915],
+] as const) {
+  test(`screenshots of Makers, You and Terms at ${width} × ${height}`, async ({ page }) => {
+    await page.setViewportSize({ width, height });
+    const shot = (name: string) =>
+      page.screenshot({ path: `e2e/screenshots/${name}-${width}x${height}.png` });
+    await openTab(page, 'Makers');
+    await page.waitForTimeout(500);
+    await shot('makers');
+    await page.getByRole('tab', { name: 'You' }).click();
+    await page.waitForTimeout(500);
+    await shot('you');
+    await page.getByRole('button', { name: /Terms · Privacy · Refund/ }).click();
+    await page.getByRole('button', { name: 'How to cancel' }).click();
+    await page.mouse.move(0, 0); // no hover tint in the picture
+    await page.waitForTimeout(800);
+    await shot('terms');
+  });
+}
