@@ -8,6 +8,11 @@ import type { RootStackParamList } from './navigation';
 import { SplashScreen } from './splash';
 import { easeIn, easeOutCubic, elasticOut, splashOpacity, splashScale, splashSlide } from './splash-curves';
 
+// The painted ground is tested on its own; here it only has to hold the splash's content.
+jest.mock('../effects', () => ({
+  LuxBackground: ({ children }: { children: React.ReactNode }) => children,
+}));
+
 describe('splash curves', () => {
   type Case = [tau: number, scale: number, opacity: number, slide: number];
   it.each<Case>([
