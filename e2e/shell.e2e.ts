@@ -79,7 +79,7 @@ test.describe('Try-On tab', () => {
   for (const [width, height] of [
     [360, 740],
     [412, 915],
-  ]) {
+  ] as const) {
     test(`screenshot at ${width} × ${height}`, async ({ page }) => {
       await page.setViewportSize({ width, height });
       await openShell(page);
