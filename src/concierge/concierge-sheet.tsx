@@ -13,6 +13,7 @@ import {
   BackHandler,
   type ListRenderItem,
   Platform,
+  Pressable,
   ScrollView,
   StyleSheet,
   TextInput,
@@ -20,7 +21,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Chip, IconButton } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -38,8 +39,8 @@ import {
   kMaroonDeep,
   withOpacity,
 } from '../app/palette';
-import { resolveSpec, toTextStyle, Txt } from '../app/text';
-import { kButtonText, type TextSpec } from '../app/theme';
+import { ButtonLabelScope, resolveSpec, toTextStyle, Txt } from '../app/text';
+import type { TextSpec } from '../app/theme';
 
 import { answer } from './answer-rules';
 
@@ -82,6 +83,7 @@ const chipSpec: TextSpec = { family: 'sansText', size: 12, weight: 500, color: k
 // The typed text takes the theme's field style: Body Large.
 const fieldSpec: TextSpec = { family: 'sansText', size: 16, letterSpacing: 0.5, color: kInk };
 const hintColor = withOpacity(kGraphite, 0.6);
+const chipRipple = { color: withOpacity(kMaroon, 0.12) };
 // The field has no visible outline, focused or not; only the browser draws one.
 const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
@@ -274,6 +276,7 @@ const Bubble = memo(function Bubble({ msg, maxWidth }: { msg: Msg; maxWidth: num
   );
 });
 
+// An outlined Material 3 action chip: 32 high, corner radius 8, label in Label Large's place.
 const SuggestionChip = memo(function SuggestionChip({
   question,
   onPress,
@@ -281,17 +284,19 @@ const SuggestionChip = memo(function SuggestionChip({
   question: string;
   onPress: (question: string) => void;
 }) {
-  // Chip labels sit on Label Large, like every control label.
-  const label = toTextStyle(resolveSpec(chipSpec, kButtonText));
   return (
-    <Chip
-      mode="outlined"
+    <Pressable
       onPress={() => onPress(question)}
-      style={styles.chip}
-      textStyle={label}
+      role="button"
+      style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
+      android_ripple={chipRipple}
     >
-      {question}
-    </Chip>
+      <ButtonLabelScope>
+        <Txt spec={chipSpec} numberOfLines={1}>
+          {question}
+        </Txt>
+      </ButtonLabelScope>
+    </Pressable>
   );
 });
 
@@ -391,7 +396,18 @@ const styles = StyleSheet.create({
   bubbleBot: { backgroundColor: kBlush, borderBottomLeftRadius: 4, borderBottomRightRadius: 16 },
   strip: { height: 44, flexGrow: 0, flexShrink: 0 },
   stripContent: { alignItems: 'center', paddingHorizontal: 12, gap: 8 },
-  chip: { backgroundColor: kBlush, borderColor: kGoldMuted, borderWidth: 1 },
+  chip: {
+    height: 32,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: kGoldMuted,
+    backgroundColor: kBlush,
+    overflow: 'hidden',
+  },
+  // Press feedback where the platform draws no ripple.
+  chipPressed: Platform.OS === 'android' ? {} : { opacity: 0.88 },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,0 +1,155 @@
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { act, screen, within } from '@testing-library/react-native';
+import * as ExpoHaptics from 'expo-haptics';
+import { BackHandler, FlatList } from 'react-native';
+
+import { render } from '../test-utils';
+
+import { answer, kAllReplies } from './answer-rules';
+import { ConciergeFab } from './concierge-fab';
+import { ConciergeHost, kGreeting, kSuggestions, openConciergeSheet } from './concierge-sheet';
+
+// The library's test double never reports a dismissal; make it behave like the real sheet.
+beforeEach(() => {
+  type MockModal = { props: { onDismiss?: () => void }; dismiss(): void };
+  const proto = (BottomSheetModal as unknown as { prototype: MockModal }).prototype;
+  jest.spyOn(proto, 'dismiss').mockImplementation(function (this: MockModal) {
+    this.props.onDismiss?.();
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** The bubble texts in the list, oldest first. */
+function bubbles(): string[] {
+  const list = screen.UNSAFE_getByType(FlatList);
+  return within(list)
+    .queryAllByText(/[\s\S]*/)
+    .map((node) => String(node.props.children));
+}
+
+function openChat() {
+  const utils = render(
+    <>
+      <ConciergeFab />
+      <ConciergeHost />
+    </>,
+  );
+  return utils;
+}
+
+const field = () => screen.getByPlaceholderText('Ask anything...');
+
+describe('help chat', () => {
+  it('opens from the Help button with the greeting alone and an empty field', async () => {
+    const { user } = openChat();
+    expect(screen.queryByText('Tovra Help')).toBeNull();
+
+    await user.press(screen.getByText('Help'));
+
+    expect(screen.getByText('Tovra Help')).toBeOnTheScreen();
+    expect(bubbles()).toEqual([kGreeting]);
+    expect(field().props.value).toBe('');
+    for (const q of kSuggestions) expect(screen.getByText(q)).toBeOnTheScreen();
+    expect(ExpoHaptics.impactAsync).not.toHaveBeenCalled();
+    expect(ExpoHaptics.selectionAsync).not.toHaveBeenCalled();
+  });
+
+  it('posts the trimmed question, then its reply, and empties the field', async () => {
+    const { user } = openChat();
+    act(() => openConciergeSheet());
+
+    await user.type(field(), '  how long does it take?  ');
+    await user.press(screen.getByLabelText('Send'));
+
+    expect(bubbles()).toEqual([kGreeting, 'how long does it take?', answer('how long does it take?')]);
+    expect(field().props.value).toBe('');
+
+    // The keyboard's submit action posts too; the same question is answered again.
+    await user.type(field(), 'how long does it take?');
+    await user.type(field(), '', { submitEditing: true });
+    expect(bubbles()).toHaveLength(5);
+    expect(bubbles().slice(3)).toEqual(bubbles().slice(1, 3));
+  });
+
+  it.each([
+    ['empty', ''],
+    ['blank', '   \t  '],
+  ])('posts nothing when the field is %s, and keeps what it holds', async (_, typed) => {
+    const { user } = openChat();
+    act(() => openConciergeSheet());
+
+    if (typed) await user.type(field(), typed);
+    await user.press(screen.getByLabelText('Send'));
+    await user.type(field(), '', { submitEditing: true });
+
+    expect(bubbles()).toEqual([kGreeting]);
+    expect(field().props.value).toBe(typed);
+  });
+
+  it('posts a chip’s own question and drops what was typed', async () => {
+    const { user } = openChat();
+    act(() => openConciergeSheet());
+
+    await user.type(field(), 'half a question');
+    await user.press(screen.getByText('Refund policy?'));
+
+    expect(bubbles()).toEqual([kGreeting, 'Refund policy?', answer('Refund policy?')]);
+    expect(field().props.value).toBe('');
+  });
+
+  it.each([
+    ['emoji', '🙏🏽👗✨'],
+    ['Devanagari', 'क्या मेरी फ़ोटो सुरक्षित है?'],
+    ['right-to-left', 'هل صورتي آمنة؟'],
+    ['punctuation only', '?!…—·'],
+    ['markup', '<b>refund</b> & {site}'],
+    ['10,000 characters', 'a'.repeat(10_000)],
+  ])('shows %s as typed, with exactly one reply', async (_, text) => {
+    const { user } = openChat();
+    act(() => openConciergeSheet());
+
+    // Typing 10,000 keystrokes adds nothing to the test; set the text in one go.
+    act(() => field().props.onChangeText(text));
+    await user.press(screen.getByLabelText('Send'));
+
+    const [, question, reply, ...rest] = bubbles();
+    expect(question).toBe(text);
+    expect(kAllReplies).toContain(reply);
+    expect(rest).toEqual([]);
+  });
+
+  it('forgets the conversation when closed, by the close button or the back action', async () => {
+    const back = jest.spyOn(BackHandler, 'addEventListener');
+    const { user } = openChat();
+    act(() => openConciergeSheet());
+    await user.press(screen.getByText('How does Tovra work?'));
+    await user.type(field(), 'draft');
+
+    await user.press(screen.getByLabelText('Close'));
+    expect(screen.queryByText('Tovra Help')).toBeNull();
+
+    act(() => openConciergeSheet());
+    expect(bubbles()).toEqual([kGreeting]);
+    expect(field().props.value).toBe('');
+
+    await user.press(screen.getByText('Talk to a human?'));
+    const [event, onBack] = back.mock.calls.at(-1)!;
+    expect(event).toBe('hardwareBackPress');
+    let consumed: boolean | null | undefined;
+    act(() => {
+      consumed = onBack();
+    });
+    expect(consumed).toBe(true);
+    expect(screen.queryByText('Tovra Help')).toBeNull();
+
+    act(() => openConciergeSheet());
+    expect(bubbles()).toEqual([kGreeting]);
+  });
+
+  it('opens one chat at a time', () => {
+    openChat();
+    act(() => openConciergeSheet());
+    act(() => openConciergeSheet());
+    expect(screen.getAllByText('Tovra Help')).toHaveLength(1);
+  });
+});
