@@ -1,0 +1,99 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { TabShownContext } from '../app/shell-context';
+import { render } from '../test-utils';
+
+import { HeroTransformCards } from './hero-transform-cards';
+
+// Reanimated sets up its frame-callback registry on a real timer when it loads; its ticker
+// then lives on one fake clock for the whole file.
+beforeAll(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  jest.useFakeTimers();
+});
+afterAll(() => jest.useRealTimers());
+
+function advance(ms: number) {
+  for (let t = 0; t < ms; t += 16) act(() => jest.advanceTimersByTime(16));
+}
+const badges = () => screen.getAllByText(/^(BEFORE|★ TOVRA)$/).map((t) => t.props.children);
+let setPageShown: (shown: boolean) => void = () => {};
+function ShownPage() {
+  const [shown, setShown] = useState(true);
+  setPageShown = setShown;
+  return (
+    <TabShownContext.Provider value={shown}>
+      <HeroTransformCards />
+    </TabShownContext.Provider>
+  );
+}
+
+it('shows the header and the three cards with their captions', () => {
+  render(<HeroTransformCards />);
+  expect(screen.getByText('Live · The Tovra Atelier')).toBeTruthy();
+  expect(screen.getByText('3 transformations · selfie → palace render · auto-cycling')).toBeTruthy();
+  for (const [title, caption] of [
+    ['UNSTITCHED SUIT', 'Photo → stitched look'],
+    ['BRIDAL LEHENGA', 'Photo → royal bride'],
+    ['ANARKALI', 'Selfie → festive grace'],
+  ]) {
+    expect(screen.getByText(title!)).toBeTruthy();
+    expect(screen.getByText(caption!)).toBeTruthy();
+  }
+  expect(screen.getAllByText('LIVE')).toHaveLength(3);
+});
+
+it('flips the badges card after card and sweeps one scan line at a time', () => {
+  render(<HeroTransformCards />);
+  expect(badges()).toEqual(['BEFORE', 'BEFORE', '★ TOVRA']);
+  expect(screen.queryAllByTestId('scan-line')).toHaveLength(0);
+
+  // Card 1 changes 0.9 s in, inside its scan window (0.47 s to 1.33 s).
+  advance(1000);
+  expect(badges()).toEqual(['BEFORE', '★ TOVRA', '★ TOVRA']);
+  expect(screen.queryAllByTestId('scan-line')).toHaveLength(1);
+  advance(500);
+  expect(screen.queryAllByTestId('scan-line')).toHaveLength(0);
+
+  // Card 2 wraps back to before at 1.8 s; card 0 turns at 2.7 s.
+  advance(1500);
+  expect(badges()).toEqual(['★ TOVRA', '★ TOVRA', 'BEFORE']);
+});
+
+it('holds the cards still while the page is hidden', () => {
+  render(<ShownPage />);
+  advance(500);
+  act(() => setPageShown(false));
+  advance(5000);
+  expect(badges()).toEqual(['BEFORE', 'BEFORE', '★ TOVRA']);
+  act(() => setPageShown(true));
+  advance(500);
+  expect(badges()).toEqual(['BEFORE', '★ TOVRA', '★ TOVRA']);
+});
+
+describe('photos', () => {
+  it('covers a before photo with the loading box until it has loaded', () => {
+    render(<HeroTransformCards />);
+    const [before] = screen.getAllByLabelText('Before photo');
+    // jest renders as Android does: the box waits for the first bytes.
+    expect(screen.queryAllByTestId('photo-arriving')).toHaveLength(0);
+    act(() => fireEvent(before!, 'progress', { nativeEvent: { loaded: 10, total: 100 } }));
+    expect(screen.getAllByTestId('photo-arriving')).toHaveLength(1);
+    act(() => fireEvent(before!, 'load', { nativeEvent: {} }));
+    expect(screen.queryAllByTestId('photo-arriving')).toHaveLength(0);
+  });
+
+  it('shows a plain frame for a failed before photo and nothing for a failed after photo', () => {
+    render(<HeroTransformCards />);
+    act(() => fireEvent(screen.getAllByLabelText('Before photo')[0]!, 'error', { nativeEvent: { error: 'x' } }));
+    act(() => fireEvent(screen.getAllByLabelText('After photo')[1]!, 'error', { nativeEvent: { error: 'x' } }));
+    expect(screen.getAllByTestId('photo-failed')).toHaveLength(1);
+    expect(screen.getAllByLabelText('Before photo')).toHaveLength(2);
+    expect(screen.getAllByLabelText('After photo')).toHaveLength(2);
+    // The overlays go on: card 1 still turns to after.
+    advance(1000);
+    expect(badges()).toEqual(['BEFORE', '★ TOVRA', '★ TOVRA']);
+    expect(screen.getAllByText('LIVE')).toHaveLength(3);
+  });
+});

@@ -1,0 +1,76 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useRef } from 'react';
+
+import { TabShownContext } from '../app/shell-context';
+import { Txt } from '../app/text';
+
+import { LuxBackground } from './lux-background';
+import { meshFrame } from './mesh-painter';
+
+// The app's jest project has no CanvasKit: keep the painter's maths, skip the recording.
+jest.mock('./mesh-painter', () => {
+  const actual = jest.requireActual('./mesh-painter');
+  return { ...actual, meshFrame: jest.fn(actual.meshFrame), recordMesh: jest.fn(() => ({})) };
+});
+const painted = meshFrame as jest.MockedFunction<typeof meshFrame>;
+
+// Reanimated sets up its frame-callback registry on a real timer when it loads; its ticker
+// then lives on one fake clock for the whole file.
+beforeAll(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  jest.useFakeTimers();
+});
+beforeEach(() => painted.mockClear());
+afterAll(() => jest.useRealTimers());
+
+function advance(ms: number) {
+  for (let t = 0; t < ms; t += 16) act(() => jest.advanceTimersByTime(16));
+}
+
+let contentRenders = 0;
+function Content() {
+  const renders = useRef(0);
+  renders.current++;
+  contentRenders = renders.current;
+  return <Txt>Page content</Txt>;
+}
+
+it('repaints from the loop behind content that the loop never re-renders', () => {
+  render(
+    <LuxBackground dark={false}>
+      <Content />
+    </LuxBackground>,
+  );
+  expect(screen.getByText('Page content')).toBeTruthy();
+  advance(1800);
+  const ts = painted.mock.calls.map(([t]) => t);
+  // A tenth of the 18 s cycle went by, painted as it went.
+  expect(ts.length).toBeGreaterThan(50);
+  expect(Math.max(...ts)).toBeGreaterThan(0.08);
+  expect(Math.max(...ts)).toBeLessThan(0.12);
+  expect(painted.mock.calls.every(([, dark]) => dark === false)).toBe(true);
+  expect(contentRenders).toBe(1);
+});
+
+it('paints nothing while its page is hidden and goes on from where it was', () => {
+  const page = (shown: boolean) => (
+    <TabShownContext.Provider value={shown}>
+      <LuxBackground dark>
+        <Content />
+      </LuxBackground>
+    </TabShownContext.Provider>
+  );
+  const { rerender } = render(page(true));
+  advance(900);
+  const last = painted.mock.calls.at(-1)![0];
+  rerender(page(false));
+  painted.mockClear();
+  advance(3000);
+  expect(painted).not.toHaveBeenCalled();
+
+  rerender(page(true));
+  advance(900);
+  const resumed = painted.mock.calls.map(([t]) => t);
+  expect(Math.min(...resumed)).toBeGreaterThanOrEqual(last);
+  expect(Math.max(...resumed)).toBeCloseTo(last + 0.05, 1);
+});
