@@ -67,7 +67,7 @@ export function TryNowHero() {
         style={styles.card}
       >
         {/* Behind the texts; the card clips the skirt's tip past its right edge. */}
-        <View style={styles.silhouette} pointerEvents="none" aria-hidden>
+        <View style={styles.silhouette} aria-hidden>
           <SareeSilhouette color={kGold} width={kSilhouette.width} height={kSilhouette.height} />
         </View>
         <View style={styles.column}>
@@ -120,6 +120,7 @@ const styles = StyleSheet.create({
     width: kSilhouette.width,
     height: kSilhouette.height,
     opacity: 0.2,
+    pointerEvents: 'none',
   },
   column: { padding: kPageMargin, alignItems: 'flex-start' },
   badge: {
