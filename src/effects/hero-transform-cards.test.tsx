@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { Profiler, useEffect, useState } from 'react';
 
 import { TabShownContext } from '../app/shell-context';
 import { render } from '../test-utils';
@@ -18,10 +18,12 @@ function advance(ms: number) {
   for (let t = 0; t < ms; t += 16) act(() => jest.advanceTimersByTime(16));
 }
 const badges = () => screen.getAllByText(/^(BEFORE|★ TOVRA)$/).map((t) => t.props.children);
-let setPageShown: (shown: boolean) => void = () => {};
+const page = { setShown: (_: boolean) => {} };
 function ShownPage() {
   const [shown, setShown] = useState(true);
-  setPageShown = setShown;
+  useEffect(() => {
+    page.setShown = setShown;
+  }, []);
   return (
     <TabShownContext.Provider value={shown}>
       <HeroTransformCards />
@@ -61,13 +63,28 @@ it('flips the badges card after card and sweeps one scan line at a time', () => 
   expect(badges()).toEqual(['★ TOVRA', '★ TOVRA', 'BEFORE']);
 });
 
+it('renders only for badge flips and scan lines coming and going: 12 a cycle', () => {
+  const commits = jest.fn();
+  render(
+    <Profiler id="showcase" onRender={commits}>
+      <HeroTransformCards />
+    </Profiler>,
+  );
+  // Past the mount's own commits, then one whole cycle.
+  advance(100);
+  commits.mockClear();
+  advance(5400);
+  expect(commits.mock.calls.length).toBeGreaterThanOrEqual(6);
+  expect(commits.mock.calls.length).toBeLessThanOrEqual(12);
+});
+
 it('holds the cards still while the page is hidden', () => {
   render(<ShownPage />);
   advance(500);
-  act(() => setPageShown(false));
+  act(() => page.setShown(false));
   advance(5000);
   expect(badges()).toEqual(['BEFORE', 'BEFORE', '★ TOVRA']);
-  act(() => setPageShown(true));
+  act(() => page.setShown(true));
   advance(500);
   expect(badges()).toEqual(['BEFORE', '★ TOVRA', '★ TOVRA']);
 });

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useRef } from 'react';
+import { Profiler } from 'react';
 
 import { TabShownContext } from '../app/shell-context';
 import { Txt } from '../app/text';
@@ -27,19 +27,16 @@ function advance(ms: number) {
   for (let t = 0; t < ms; t += 16) act(() => jest.advanceTimersByTime(16));
 }
 
-let contentRenders = 0;
-function Content() {
-  const renders = useRef(0);
-  renders.current++;
-  contentRenders = renders.current;
-  return <Txt>Page content</Txt>;
-}
+const Content = () => <Txt>Page content</Txt>;
 
-it('repaints from the loop behind content that the loop never re-renders', () => {
+it('repaints from the loop with no React render at all after mounting', () => {
+  const commits = jest.fn();
   render(
-    <LuxBackground dark={false}>
-      <Content />
-    </LuxBackground>,
+    <Profiler id="page" onRender={commits}>
+      <LuxBackground dark={false}>
+        <Content />
+      </LuxBackground>
+    </Profiler>,
   );
   expect(screen.getByText('Page content')).toBeTruthy();
   advance(1800);
@@ -49,7 +46,7 @@ it('repaints from the loop behind content that the loop never re-renders', () =>
   expect(Math.max(...ts)).toBeGreaterThan(0.08);
   expect(Math.max(...ts)).toBeLessThan(0.12);
   expect(painted.mock.calls.every(([, dark]) => dark === false)).toBe(true);
-  expect(contentRenders).toBe(1);
+  expect(commits).toHaveBeenCalledTimes(1);
 });
 
 it('paints nothing while its page is hidden and goes on from where it was', () => {
