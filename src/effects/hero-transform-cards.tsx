@@ -155,7 +155,7 @@ const TransformCard = memo(function TransformCard({
   const fadeStyle = useAnimatedStyle(() => ({ opacity: fade.value }));
 
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID={`showcase-card-${index}`}>
       <View style={styles.cardInside}>
         <Photo path={card.before} role="before" />
         <Animated.View style={[StyleSheet.absoluteFill, fadeStyle]}>

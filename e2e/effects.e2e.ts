@@ -1,0 +1,166 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { PNG } from 'pngjs';
+
+type Rgb = readonly [number, number, number];
+
+// Flat fixture photos, one colour per photo kind, so a glance at a card tells them apart.
+const kBeforeColor: Rgb = [40, 110, 200];
+const kAfterColor: Rgb = [240, 150, 30];
+const kMaroonDeep: Rgb = [0x3a, 0x1a, 0x1c];
+
+function fixturePhoto([r, g, b]: Rgb): Buffer {
+  const png = new PNG({ width: 44, height: 60 });
+  for (let i = 0; i < png.data.length; i += 4) png.data.set([r, g, b, 255], i);
+  return PNG.sync.write(png);
+}
+
+/** Answers the site's showcase photo addresses; `fails` picks the ones answered with 404. */
+async function servePhotos(page: Page, fails: (name: string) => boolean) {
+  const before = fixturePhoto(kBeforeColor);
+  const after = fixturePhoto(kAfterColor);
+  await page.route('**/landing-assets/*', (route) => {
+    const name = new URL(route.request().url()).pathname.split('/').pop()!;
+    if (fails(name)) return route.fulfill({ status: 404, body: '' });
+    return route.fulfill({ contentType: 'image/png', body: name.endsWith('-1.jpg') ? before : after });
+  });
+}
+
+// Counts the WebGL draws of every canvas, so a test can see which canvases repaint.
+function countCanvasDraws() {
+  for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype]) {
+    for (const name of ['drawArrays', 'drawElements', 'drawArraysInstanced', 'drawElementsInstanced']) {
+      const original = (proto as unknown as Record<string, (...a: unknown[]) => unknown>)[name];
+      if (!original) continue;
+      Object.defineProperty(proto, name, {
+        value(this: WebGLRenderingContext, ...args: unknown[]) {
+          const canvas = this.canvas as HTMLCanvasElement & { draws?: number };
+          canvas.draws = (canvas.draws ?? 0) + 1;
+          return original.apply(this, args);
+        },
+      });
+    }
+  }
+}
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  const showcase = page.getByText('Live · The Tovra Atelier');
+  await showcase.scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('showcase-card-2')).toBeVisible();
+}
+
+const card = (page: Page, i: number) => page.getByTestId(`showcase-card-${i}`);
+const badge = (c: Locator) => c.getByText(/^(BEFORE|★ TOVRA)$/);
+
+/** The colour in the middle of a card's photo area, clear of its badges and caption. */
+async function photoColor(c: Locator): Promise<Rgb> {
+  const png = PNG.sync.read(await c.screenshot({ animations: 'allow' }));
+  const i = (Math.round(png.height * 0.4) * png.width + Math.round(png.width / 2)) * 4;
+  return [png.data[i]!, png.data[i + 1]!, png.data[i + 2]!];
+}
+
+const near = (a: Rgb, b: Rgb, tolerance = 12) => a.every((v, k) => Math.abs(v - b[k]!) <= tolerance);
+/** Strictly between the before and after colours on every channel: mid-fade. */
+const between = (c: Rgb) =>
+  near(c, kBeforeColor) || near(c, kAfterColor)
+    ? false
+    : c.every((v, k) => v > Math.min(kBeforeColor[k]!, kAfterColor[k]!) + 8 && v < Math.max(kBeforeColor[k]!, kAfterColor[k]!) - 8);
+
+type Look = { badge: string; color: Rgb };
+/** Looks at each card again and again for `ms`. */
+async function watchCards(page: Page, ms: number): Promise<Look[][]> {
+  const looks: Look[][] = [[], [], []];
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    for (let i = 0; i < 3; i++) {
+      const c = card(page, i);
+      looks[i]!.push({ badge: (await badge(c).textContent()) ?? '', color: await photoColor(c) });
+    }
+  }
+  return looks;
+}
+
+test('the showcase cycles its cards: badges alternate and after photos fade in and out', async ({
+  page,
+}) => {
+  // Card 1's after photo and card 2's before photo fail; card 0's both load.
+  await servePhotos(page, (name) => name === 'c2-3.jpg' || name === 'c3-1.jpg');
+  await openHome(page);
+  const [full, noAfter, noBefore] = await watchCards(page, 7000);
+
+  for (const looks of [full!, noAfter!, noBefore!]) {
+    const badges = new Set(looks.map((l) => l.badge));
+    expect(badges).toEqual(new Set(['BEFORE', '★ TOVRA']));
+  }
+  // Both photos of card 0 show, each under its own badge, and the change is a fade.
+  expect(full!.some((l) => l.badge === 'BEFORE' && near(l.color, kBeforeColor))).toBe(true);
+  expect(full!.some((l) => l.badge === '★ TOVRA' && near(l.color, kAfterColor))).toBe(true);
+  expect(full!.filter((l) => between(l.color)).length).toBeGreaterThan(0);
+  // No after photo: the before photo all cycle long.
+  expect(noAfter!.every((l) => near(l.color, kBeforeColor))).toBe(true);
+  // No before photo: a plain maroon frame that the after photo still fades over.
+  expect(noBefore!.some((l) => l.badge === 'BEFORE' && near(l.color, kMaroonDeep))).toBe(true);
+  expect(noBefore!.some((l) => l.badge === '★ TOVRA' && near(l.color, kAfterColor))).toBe(true);
+});
+
+test('with every photo failing the frames and overlays still show and cycle', async ({ page }) => {
+  await servePhotos(page, () => true);
+  await openHome(page);
+  const [a, b, c] = await watchCards(page, 6000);
+  for (const looks of [a!, b!, c!]) {
+    expect(new Set(looks.map((l) => l.badge))).toEqual(new Set(['BEFORE', '★ TOVRA']));
+    // Over the frame only: no photo ever shows, the after layer is empty.
+    expect(looks.every((l) => near(l.color, kMaroonDeep, 20))).toBe(true);
+  }
+  for (let i = 0; i < 3; i++) await expect(card(page, i).getByText('LIVE')).toBeVisible();
+  await expect(card(page, 0).getByText('UNSTITCHED SUIT')).toBeVisible();
+});
+
+test('the background repaints on the shown page only, and the home page looks right', async ({
+  page,
+}) => {
+  await page.addInitScript(countCanvasDraws);
+  await servePhotos(page, () => false);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+
+  // Per canvas: its draws so far and whether it sits in a hidden (transparent) tab.
+  const canvases = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('canvas')].map((el) => {
+        let hidden = false;
+        for (let n: Element | null = el; n; n = n.parentElement) {
+          if (getComputedStyle(n).opacity === '0') hidden = true;
+        }
+        return {
+          draws: (el as HTMLCanvasElement & { draws?: number }).draws ?? 0,
+          hidden,
+          width: el.clientWidth,
+        };
+      }),
+    );
+  await page.waitForTimeout(1000);
+  const first = await canvases();
+  await page.waitForTimeout(1500);
+  const later = await canvases();
+  expect(first.length).toBe(later.length);
+  // Only the whole-page backgrounds, not the silhouette, and only where the page is shown.
+  const grew = later.map((c, i) => c.draws > first[i]!.draws && c.width > 300);
+  const shown = later.map((c) => !c.hidden && c.width > 300);
+  expect(grew).toEqual(shown);
+  expect(shown.filter(Boolean)).toHaveLength(1);
+
+  await page.getByRole('tab', { name: 'Makers' }).click();
+  await page.waitForTimeout(500);
+  const makersFirst = await canvases();
+  await page.waitForTimeout(1500);
+  const makersLater = await canvases();
+  const makersGrew = makersLater.map((c, i) => c.draws > makersFirst[i]!.draws && c.width > 300);
+  expect(makersGrew).toEqual(makersLater.map((c) => !c.hidden && c.width > 300));
+
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByText('Live · The Tovra Atelier').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: 'test-results/effects-home-showcase.png' });
+});
