@@ -21,14 +21,22 @@ async function servePhotos(page: Page, fails: (name: string) => boolean) {
   await page.route('**/landing-assets/*', (route) => {
     const name = new URL(route.request().url()).pathname.split('/').pop()!;
     if (fails(name)) return route.fulfill({ status: 404, body: '' });
-    return route.fulfill({ contentType: 'image/png', body: name.endsWith('-1.jpg') ? before : after });
+    return route.fulfill({
+      contentType: 'image/png',
+      body: name.endsWith('-1.jpg') ? before : after,
+    });
   });
 }
 
 // Counts the WebGL draws of every canvas, so a test can see which canvases repaint.
 function countCanvasDraws() {
   for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype]) {
-    for (const name of ['drawArrays', 'drawElements', 'drawArraysInstanced', 'drawElementsInstanced']) {
+    for (const name of [
+      'drawArrays',
+      'drawElements',
+      'drawArraysInstanced',
+      'drawElementsInstanced',
+    ]) {
       const original = (proto as unknown as Record<string, (...a: unknown[]) => unknown>)[name];
       if (!original) continue;
       Object.defineProperty(proto, name, {
@@ -60,12 +68,17 @@ async function photoColor(c: Locator): Promise<Rgb> {
   return [png.data[i]!, png.data[i + 1]!, png.data[i + 2]!];
 }
 
-const near = (a: Rgb, b: Rgb, tolerance = 12) => a.every((v, k) => Math.abs(v - b[k]!) <= tolerance);
+const near = (a: Rgb, b: Rgb, tolerance = 12) =>
+  a.every((v, k) => Math.abs(v - b[k]!) <= tolerance);
 /** Strictly between the before and after colours on every channel: mid-fade. */
 const between = (c: Rgb) =>
   near(c, kBeforeColor) || near(c, kAfterColor)
     ? false
-    : c.every((v, k) => v > Math.min(kBeforeColor[k]!, kAfterColor[k]!) + 8 && v < Math.max(kBeforeColor[k]!, kAfterColor[k]!) - 8);
+    : c.every(
+        (v, k) =>
+          v > Math.min(kBeforeColor[k]!, kAfterColor[k]!) + 8 &&
+          v < Math.max(kBeforeColor[k]!, kAfterColor[k]!) - 8,
+      );
 
 type Look = { badge: string; color: Rgb };
 /** Looks at each card again and again for `ms`. */
@@ -128,7 +141,7 @@ test('the background repaints on the shown page only, and the home page looks ri
   // Per canvas: its draws so far and whether it sits in a hidden (transparent) tab.
   const canvases = () =>
     page.evaluate(() =>
-      [...document.querySelectorAll('canvas')].map((el) => {
+      Array.from(document.querySelectorAll('canvas')).map((el) => {
         let hidden = false;
         for (let n: Element | null = el; n; n = n.parentElement) {
           if (getComputedStyle(n).opacity === '0') hidden = true;
