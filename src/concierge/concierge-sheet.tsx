@@ -268,7 +268,7 @@ function Header({ onClose }: { onClose: () => void }) {
 const Bubble = memo(function Bubble({ msg, maxWidth }: { msg: Msg; maxWidth: number }) {
   const mine = msg.fromUser;
   return (
-    <View style={[styles.row, mine ? styles.rowUser : styles.rowBot]}>
+    <View style={[styles.row, mine ? styles.rowUser : styles.rowBot]} testID="concierge-message">
       <View style={[styles.bubble, mine ? styles.bubbleUser : styles.bubbleBot, { maxWidth }]}>
         <Txt spec={mine ? userText : botText}>{msg.text}</Txt>
       </View>
