@@ -49,7 +49,12 @@ export const kAnswerRules: readonly AnswerRule[] = [
   },
   {
     topic: 'How it works',
-    when: { kind: 'compound', word: 'how', withAnyOf: ['work', 'start', 'does'], orElse: 'what is' },
+    when: {
+      kind: 'compound',
+      word: 'how',
+      withAnyOf: ['work', 'start', 'does'],
+      orElse: 'what is',
+    },
     reply:
       'Three steps: 1) Add a photo of any outfit. 2) Add a clear selfie. 3) Pay ₹199 — and in about 60 seconds you get 2 HD photos of YOU in that outfit. Tap the Try-On tab to begin.',
   },

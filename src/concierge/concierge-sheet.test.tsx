@@ -61,7 +61,11 @@ describe('help chat', () => {
     await user.type(field(), '  how long does it take?  ');
     await user.press(screen.getByLabelText('Send'));
 
-    expect(bubbles()).toEqual([kGreeting, 'how long does it take?', answer('how long does it take?')]);
+    expect(bubbles()).toEqual([
+      kGreeting,
+      'how long does it take?',
+      answer('how long does it take?'),
+    ]);
     expect(field().props.value).toBe('');
 
     // The keyboard's submit action posts too; the same question is answered again.

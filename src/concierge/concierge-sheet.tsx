@@ -85,7 +85,8 @@ const fieldSpec: TextSpec = { family: 'sansText', size: 16, letterSpacing: 0.5, 
 const hintColor = withOpacity(kGraphite, 0.6);
 const chipRipple = { color: withOpacity(kMaroon, 0.12) };
 // The field has no visible outline, focused or not; only the browser draws one.
-const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+const noFocusRing =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 let present: (() => void) | null = null;
 
@@ -151,7 +152,14 @@ export function ConciergeHost() {
 }
 
 function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="close"
+    />
+  );
 }
 
 /** The chat panel; its conversation lives as long as it is mounted. */
