@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { TabShownContext } from '../app/shell-context';
 import { render } from '../test-utils';
@@ -17,6 +18,11 @@ afterAll(() => jest.useRealTimers());
 function advance(ms: number) {
   for (let t = 0; t < ms; t += 16) act(() => jest.advanceTimersByTime(16));
 }
+// Scan lines stay mounted; between sweeps they are transparent.
+const scanLines = () =>
+  screen
+    .getAllByTestId('scan-line', { includeHiddenElements: true })
+    .filter((el) => StyleSheet.flatten(el.props.style).opacity !== 0);
 const badges = () => screen.getAllByText(/^(BEFORE|★ TOVRA)$/).map((t) => t.props.children);
 const page = { setShown: (_: boolean) => {} };
 function ShownPage() {
@@ -49,14 +55,14 @@ it('shows the header and the three cards with their captions', () => {
 it('flips the badges card after card and sweeps one scan line at a time', () => {
   render(<HeroTransformCards />);
   expect(badges()).toEqual(['BEFORE', 'BEFORE', '★ TOVRA']);
-  expect(screen.queryAllByTestId('scan-line')).toHaveLength(0);
+  expect(scanLines()).toHaveLength(0);
 
   // Card 1 changes 0.9 s in, inside its scan window (0.47 s to 1.33 s).
   advance(1000);
   expect(badges()).toEqual(['BEFORE', '★ TOVRA', '★ TOVRA']);
-  expect(screen.queryAllByTestId('scan-line')).toHaveLength(1);
+  expect(scanLines()).toHaveLength(1);
   advance(500);
-  expect(screen.queryAllByTestId('scan-line')).toHaveLength(0);
+  expect(scanLines()).toHaveLength(0);
 
   // Card 2 wraps back to before at 1.8 s; card 0 turns at 2.7 s.
   advance(1500);

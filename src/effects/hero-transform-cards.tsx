@@ -62,9 +62,27 @@ const kCardBorder = 1.5;
 const kOverlayInset = 10 - kCardBorder;
 const kScanSide = 8 - kCardBorder;
 
-const kTitleSpec: TextSpec = { family: 'serifDisplay', size: 22, weight: 700, height: 1.1, color: kInk };
-const kSubtitleSpec: TextSpec = { family: 'sansText', size: 11, italic: true, height: 1.4, color: kGraphite };
-const kStateSpec: TextSpec = { family: 'sansText', size: 9, weight: 800, letterSpacing: 1.5, color: kGold };
+const kTitleSpec: TextSpec = {
+  family: 'serifDisplay',
+  size: 22,
+  weight: 700,
+  height: 1.1,
+  color: kInk,
+};
+const kSubtitleSpec: TextSpec = {
+  family: 'sansText',
+  size: 11,
+  italic: true,
+  height: 1.4,
+  color: kGraphite,
+};
+const kStateSpec: TextSpec = {
+  family: 'sansText',
+  size: 9,
+  weight: 800,
+  letterSpacing: 1.5,
+  color: kGold,
+};
 const kCardTitleSpec: TextSpec = {
   family: 'serifDisplay',
   size: 10,
@@ -72,7 +90,13 @@ const kCardTitleSpec: TextSpec = {
   letterSpacing: 2.5,
   color: kGold,
 };
-const kCaptionSpec: TextSpec = { family: 'serifDisplay', size: 15, weight: 600, height: 1.2, color: kCream };
+const kCaptionSpec: TextSpec = {
+  family: 'serifDisplay',
+  size: 15,
+  weight: 600,
+  height: 1.2,
+  color: kCream,
+};
 const kLiveSpec: TextSpec = {
   family: 'sansText',
   size: 8,
@@ -164,7 +188,7 @@ const TransformCard = memo(function TransformCard({
         <View style={styles.stateBadge}>
           <Txt spec={kStateSpec}>{shown.after ? '★ TOVRA' : 'BEFORE'}</Txt>
         </View>
-        {shown.scanning ? <ScanLine clock={clock} index={index} /> : null}
+        <ScanLine clock={clock} index={index} visible={shown.scanning} />
         <LinearGradient colors={kCaptionColors} {...kDown} style={styles.caption}>
           <Txt spec={kCardTitleSpec}>{card.title}</Txt>
           <Txt spec={kCaptionSpec} style={styles.captionText}>
@@ -180,12 +204,27 @@ const TransformCard = memo(function TransformCard({
   );
 });
 
-function ScanLine({ clock, index }: { clock: SharedValue<number>; index: number }) {
-  const slide = useAnimatedStyle(() => ({
-    transform: [{ translateY: cardPhase(clock.value, index).scanY }],
-  }));
+// Always mounted and only made transparent between sweeps: a gradient that mounts or
+// changes size measures itself and renders once more.
+function ScanLine({
+  clock,
+  index,
+  visible,
+}: {
+  clock: SharedValue<number>;
+  index: number;
+  visible: boolean;
+}) {
+  const slide = useAnimatedStyle(() => {
+    const { scanning, scanY } = cardPhase(clock.value, index);
+    return { transform: [{ translateY: scanning ? scanY : 0 }] };
+  });
   return (
-    <Animated.View style={[styles.scan, slide]} testID="scan-line">
+    <Animated.View
+      style={[styles.scan, slide, !visible && styles.scanOff]}
+      testID="scan-line"
+      aria-hidden
+    >
       <LinearGradient colors={kScanColors} {...kAcross} style={StyleSheet.absoluteFill} />
     </Animated.View>
   );
@@ -195,8 +234,11 @@ type Load = 'waiting' | 'arriving' | 'ready' | 'failed';
 // Browsers report no download progress for an <img>: there the bytes count as arriving at once.
 const kFirstLoad: Load = Platform.OS === 'web' ? 'arriving' : 'waiting';
 
-/** A site photo covering the card; its placeholder depends on whether it is the before one. */
-function Photo({ path, role }: { path: SitePath; role: 'before' | 'after' }) {
+/**
+ * A site photo covering the card; its placeholder depends on whether it is the before one.
+ * Kept out of the card's renders: the image view would otherwise commit again on its own.
+ */
+const Photo = memo(function Photo({ path, role }: { path: SitePath; role: 'before' | 'after' }) {
   const [load, setLoad] = useState<Load>(kFirstLoad);
   const onProgress = useCallback(() => setLoad((l) => (l === 'waiting' ? 'arriving' : l)), []);
   const onLoad = useCallback(() => setLoad('ready'), []);
@@ -220,13 +262,18 @@ function Photo({ path, role }: { path: SitePath; role: 'before' | 'after' }) {
         accessibilityLabel={role === 'before' ? 'Before photo' : 'After photo'}
       />
       {role === 'before' && load === 'arriving' ? (
-        <LinearGradient colors={kArrivingColors} {...kDown} style={styles.arriving} testID="photo-arriving">
+        <LinearGradient
+          colors={kArrivingColors}
+          {...kDown}
+          style={styles.arriving}
+          testID="photo-arriving"
+        >
           <Spinner />
         </LinearGradient>
       ) : null}
     </View>
   );
-}
+});
 
 function Spinner() {
   const turn = useSharedValue(0);
@@ -240,7 +287,13 @@ function Spinner() {
 
 const styles = StyleSheet.create({
   section: { paddingLeft: 20 },
-  header: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginRight: 20, marginBottom: 14 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 10,
+    marginRight: 20,
+    marginBottom: 14,
+  },
   accent: { width: 4, height: 22, borderRadius: 2, backgroundColor: kMaroon },
   headerText: { flex: 1 },
   row: { height: kCardHeight, flexGrow: 0 },
@@ -295,6 +348,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 13,
     borderBottomRightRadius: 13,
   },
+  scanOff: { opacity: 0 },
   captionText: { marginTop: 2 },
   liveBadge: {
     position: 'absolute',
