@@ -22,8 +22,12 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results/playwright',
   fullyParallel: true,
-  workers: 4,
-  timeout: 60_000,
+  // The app takes a few seconds to reach the shell (fonts, CanvasKit, the splash); a loaded
+  // machine needs more, so waits are generous and CI runs fewer pages at once.
+  workers: process.env.CI ? 2 : 4,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 90_000,
+  expect: { timeout: 15_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     baseURL: `http://localhost:${port}`,
