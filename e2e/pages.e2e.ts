@@ -151,7 +151,9 @@ test.describe('Makers tab', () => {
     await expect(page.getByText(/Could not open/)).toHaveCount(0);
   });
 
-  test('scrolled to the end, the footer stops 120 above the list’s bottom edge', async ({ page }) => {
+  test('scrolled to the end, the footer stops 120 above the list’s bottom edge', async ({
+    page,
+  }) => {
     await openTab(page, 'Makers');
     await wheel(page, 8000);
     const footer = await page.getByText('Talk to us — full details on tovra.example').boundingBox();

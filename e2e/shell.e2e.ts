@@ -9,7 +9,8 @@ async function openShell(page: Page) {
 
 const kTabIndex = { Home: 0, 'Try-On': 1, Makers: 2, You: 3 } as const;
 /** The page of a tab (hidden tabs stay in the DOM, aria-hidden). */
-const tabPage = (page: Page, tab: keyof typeof kTabIndex) => page.getByTestId(`tab-page-${kTabIndex[tab]}`);
+const tabPage = (page: Page, tab: keyof typeof kTabIndex) =>
+  page.getByTestId(`tab-page-${kTabIndex[tab]}`);
 
 test('opens on the splash, then the tab shell with Home selected', async ({ page }) => {
   // Time stands still until the test moves it.

@@ -24,4 +24,5 @@ if (hbc.length === 0) {
   console.error(`No Hermes bytecode bundle found under ${dir} (looked at ${files.length} files)`);
   process.exit(1);
 }
-for (const f of hbc) console.log(`Hermes bundle: ${f} (${(fs.statSync(f).size / 1e6).toFixed(1)} MB)`);
+for (const f of hbc)
+  console.log(`Hermes bundle: ${f} (${(fs.statSync(f).size / 1e6).toFixed(1)} MB)`);

@@ -96,7 +96,7 @@ describe('AccountPage controls', () => {
     for (const text of [
       'Tovra v1.0.5 · Built in Ahmedabad',
       'Aap pe kaisa lagega. Pehle dekhiye.',
-      'Instant · automatic · real person for anything chat can\'t solve',
+      "Instant · automatic · real person for anything chat can't solve",
       'Try a look first.',
     ]) {
       await user.press(screen.getByText(text));
@@ -108,19 +108,34 @@ describe('AccountPage controls', () => {
 
 describe('AccountTile', () => {
   // Glyphs are private-use characters, so /\w/ finds only the row's own texts.
-  const texts = () => within(screen.getByRole('button')).getAllByText(/\w/).map((t) => t.props.children);
+  const texts = () =>
+    within(screen.getByRole('button'))
+      .getAllByText(/\w/)
+      .map((t) => t.props.children);
 
   it.each([
     ['', ['Only a title']],
     ['And a second line', ['Only a title', 'And a second line']],
   ])('subtitle %j shows %j', (subtitle, shown) => {
-    render(<AccountTile icon="delete_outline" title="Only a title" subtitle={subtitle} action={() => {}} />);
+    render(
+      <AccountTile
+        icon="delete_outline"
+        title="Only a title"
+        subtitle={subtitle}
+        action={() => {}}
+      />,
+    );
     expect(texts()).toEqual(shown);
   });
 
   it('plays the selection click before the action, on a tap anywhere on the row', async () => {
     const { user } = render(
-      <AccountTile icon="delete_outline" title="Row" subtitle="Sub" action={() => mockLog.push('action')} />,
+      <AccountTile
+        icon="delete_outline"
+        title="Row"
+        subtitle="Sub"
+        action={() => mockLog.push('action')}
+      />,
     );
     await user.press(screen.getByText('Sub'));
     await user.press(screen.getByRole('button'));

@@ -98,7 +98,15 @@ export function AccountPage() {
                   <Icon name="person_outline" size={30} color={kGold} />
                 </View>
                 <View style={styles.welcomeText}>
-                  <Txt spec={{ family: 'serifDisplay', size: 20, weight: 700, height: 1.15, color: kCream }}>
+                  <Txt
+                    spec={{
+                      family: 'serifDisplay',
+                      size: 20,
+                      weight: 700,
+                      height: 1.15,
+                      color: kCream,
+                    }}
+                  >
                     Try a look first.
                   </Txt>
                   <Txt spec={{ size: 11, height: 1.4, color: kBlush }} style={styles.welcomeNote}>

@@ -86,7 +86,9 @@ describe('AutoTermsPage', () => {
       'Monthly plans purchased on tovra.example renew automatically on your join date. Three days before charge: email reminder. To skip the next charge, cancel on tovra.example before renewal. No surprise charges. Ever.',
     );
     expect(screen.getByText(body(8))).toBeTruthy();
-    expect(screen.getByText(/accepted at grievance@tovra\.example \(30-day SLA per DPDPA\)\.$/)).toBeTruthy();
+    expect(
+      screen.getByText(/accepted at grievance@tovra\.example \(30-day SLA per DPDPA\)\.$/),
+    ).toBeTruthy();
     expect(screen.queryByText(/[{}]/)).toBeNull();
   });
 });

@@ -5,7 +5,16 @@ import { Appbar, List } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../app/icon';
-import { kBronze, kCream, kGold, kGoldMuted, kGraphite, kMaroon, kMaroonDeep, withOpacity } from '../app/palette';
+import {
+  kBronze,
+  kCream,
+  kGold,
+  kGoldMuted,
+  kGraphite,
+  kMaroon,
+  kMaroonDeep,
+  withOpacity,
+} from '../app/palette';
 import { fillSettings } from '../app/settings';
 import { resolveSpec, toTextStyle, Txt } from '../app/text';
 import { LuxBackground } from '../effects';

@@ -1,4 +1,3 @@
- 
 import type { FontWeight, Typeface } from './theme';
 
 // Font files shipped inside the app, keyed by the family name each is registered under.

@@ -11,7 +11,10 @@ const load = (file: string) => {
   const bytes = fs.readFileSync(path.join(__dirname, '../../assets/fonts', file));
   return parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length));
 };
-const fonts = { outlined: load('MaterialIconsOutlined.otf'), round: load('MaterialIconsRound.otf') };
+const fonts = {
+  outlined: load('MaterialIconsOutlined.otf'),
+  round: load('MaterialIconsRound.otf'),
+};
 
 describe('icons', () => {
   it.each(kIconNames)('%s has a glyph in its style', (name) => {

@@ -3,7 +3,9 @@ import { Linking } from 'react-native';
 import { launcher, registerLauncher } from './launcher';
 
 const mockOpenBrowser = jest.fn();
-jest.mock('expo-web-browser', () => ({ openBrowserAsync: (...a: unknown[]) => mockOpenBrowser(...a) }));
+jest.mock('expo-web-browser', () => ({
+  openBrowserAsync: (...a: unknown[]) => mockOpenBrowser(...a),
+}));
 
 const withCode = (code: string) => Object.assign(new Error(code), { code });
 const address = 'https://tovra.example/manufacturer.html';

@@ -93,7 +93,11 @@ describe('openSitePage', () => {
     }));
     let shown = true;
     const messages: string[] = [];
-    openSitePage({ isShown: () => shown, showMessage: (t) => messages.push(t) }, address, 'withNotice');
+    openSitePage(
+      { isShown: () => shown, showMessage: (t) => messages.push(t) },
+      address,
+      'withNotice',
+    );
     await flush();
     shown = false; // the user left while the external app was being asked
     release(false);

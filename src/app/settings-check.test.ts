@@ -51,7 +51,10 @@ describe('checkSettings', () => {
   });
 
   it.each([
-    [{ EXPO_PUBLIC_SITE_DOMAIN: 'evil.example/x?' }, /EXPO_PUBLIC_SITE_DOMAIN.*"evil.example\/x\?"/],
+    [
+      { EXPO_PUBLIC_SITE_DOMAIN: 'evil.example/x?' },
+      /EXPO_PUBLIC_SITE_DOMAIN.*"evil.example\/x\?"/,
+    ],
     [{ EXPO_PUBLIC_GRIEVANCE_EMAIL: 'no-at-sign' }, /EXPO_PUBLIC_GRIEVANCE_EMAIL.*"no-at-sign"/],
   ])('names the setting and the bad value: %j', (env, message) => {
     expect(() => checkSettings(env)).toThrow(message);

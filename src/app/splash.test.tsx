@@ -6,7 +6,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from './navigation';
 import { SplashScreen } from './splash';
-import { easeIn, easeOutCubic, elasticOut, splashOpacity, splashScale, splashSlide } from './splash-curves';
+import {
+  easeIn,
+  easeOutCubic,
+  elasticOut,
+  splashOpacity,
+  splashScale,
+  splashSlide,
+} from './splash-curves';
 
 // The painted ground is tested on its own; here it only has to hold the splash's content.
 jest.mock('../effects', () => ({

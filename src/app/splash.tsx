@@ -59,7 +59,13 @@ export function SplashScreen() {
           <View style={styles.gap28} />
           <Animated.View style={wordmark}>
             <Txt
-              spec={{ family: 'serifDisplay', size: 44, weight: 700, letterSpacing: 12, color: kCream }}
+              spec={{
+                family: 'serifDisplay',
+                size: 44,
+                weight: 700,
+                letterSpacing: 12,
+                color: kCream,
+              }}
               role="heading"
             >
               TOVRA

@@ -74,9 +74,9 @@ describe('MainScaffold', () => {
 
   it('lets only the shown page take touches', () => {
     render(<MainScaffold />);
-    expect(['home', 'tryon', 'makers', 'account'].filter((p) => takesTouches(`${p} taps 0`))).toEqual([
-      'home',
-    ]);
+    expect(
+      ['home', 'tryon', 'makers', 'account'].filter((p) => takesTouches(`${p} taps 0`)),
+    ).toEqual(['home']);
   });
 
   it('ignores an index outside the four tabs', () => {

@@ -19,7 +19,12 @@ type Tab = { label: string; idle: IconName; selected: IconName; page: ComponentT
 
 export const kTabs: readonly Tab[] = [
   { label: 'Home', idle: 'home_outlined', selected: 'home', page: HomePage },
-  { label: 'Try-On', idle: 'auto_awesome_outlined', selected: 'auto_awesome', page: RenderFlowScreen },
+  {
+    label: 'Try-On',
+    idle: 'auto_awesome_outlined',
+    selected: 'auto_awesome',
+    page: RenderFlowScreen,
+  },
   { label: 'Makers', idle: 'storefront_outlined', selected: 'storefront', page: MakersPage },
   { label: 'You', idle: 'person_outline', selected: 'person', page: AccountPage },
 ];
@@ -74,7 +79,10 @@ export function MainScaffold() {
           </MessageBarHost>
         </View>
         <View
-          style={[styles.bar, { height: kTabBarHeight + insets.bottom, paddingBottom: insets.bottom }]}
+          style={[
+            styles.bar,
+            { height: kTabBarHeight + insets.bottom, paddingBottom: insets.bottom },
+          ]}
           role="tablist"
         >
           {kTabs.map((tab, i) => (
@@ -86,7 +94,15 @@ export function MainScaffold() {
   );
 }
 
-function TabButton({ tab, selected, onPress }: { tab: Tab; selected: boolean; onPress: () => void }) {
+function TabButton({
+  tab,
+  selected,
+  onPress,
+}: {
+  tab: Tab;
+  selected: boolean;
+  onPress: () => void;
+}) {
   const label = kTextTheme.labelMedium;
   return (
     <Pressable

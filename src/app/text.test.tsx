@@ -61,15 +61,27 @@ describe('the text rule', () => {
 describe('the text theme', () => {
   it('replaces the seven slots with exactly their own attributes', () => {
     expect(kTextTheme.displayLarge).toEqual({
-      family: 'serifDisplay', size: 56, weight: 700, letterSpacing: -1, height: 1.05, color: kMaroon,
+      family: 'serifDisplay',
+      size: 56,
+      weight: 700,
+      letterSpacing: -1,
+      height: 1.05,
+      color: kMaroon,
     });
-    expect(kTextTheme.headlineSmall).toMatchObject({ family: 'serifDisplay', size: 22, weight: 600 });
+    expect(kTextTheme.headlineSmall).toMatchObject({
+      family: 'serifDisplay',
+      size: 22,
+      weight: 600,
+    });
     expect(kTextTheme.bodyLarge).toMatchObject({ family: 'sansText', size: 16, height: 1.55 });
   });
 
   it('keeps every other slot at the type scale in sansText', () => {
     expect(kTextTheme.titleMedium).toMatchObject({
-      family: 'sansText', size: 16, weight: 500, letterSpacing: 0.15,
+      family: 'sansText',
+      size: 16,
+      weight: 500,
+      letterSpacing: 0.15,
     });
   });
 });

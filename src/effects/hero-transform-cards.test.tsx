@@ -40,7 +40,9 @@ function ShownPage() {
 it('shows the header and the three cards with their captions', () => {
   render(<HeroTransformCards />);
   expect(screen.getByText('Live · The Tovra Atelier')).toBeTruthy();
-  expect(screen.getByText('3 transformations · selfie → palace render · auto-cycling')).toBeTruthy();
+  expect(
+    screen.getByText('3 transformations · selfie → palace render · auto-cycling'),
+  ).toBeTruthy();
   for (const [title, caption] of [
     ['UNSTITCHED SUIT', 'Photo → stitched look'],
     ['BRIDAL LEHENGA', 'Photo → royal bride'],
@@ -109,8 +111,16 @@ describe('photos', () => {
 
   it('shows a plain frame for a failed before photo and nothing for a failed after photo', () => {
     render(<HeroTransformCards />);
-    act(() => fireEvent(screen.getAllByLabelText('Before photo')[0]!, 'error', { nativeEvent: { error: 'x' } }));
-    act(() => fireEvent(screen.getAllByLabelText('After photo')[1]!, 'error', { nativeEvent: { error: 'x' } }));
+    act(() =>
+      fireEvent(screen.getAllByLabelText('Before photo')[0]!, 'error', {
+        nativeEvent: { error: 'x' },
+      }),
+    );
+    act(() =>
+      fireEvent(screen.getAllByLabelText('After photo')[1]!, 'error', {
+        nativeEvent: { error: 'x' },
+      }),
+    );
     expect(screen.getAllByTestId('photo-failed')).toHaveLength(1);
     expect(screen.getAllByLabelText('Before photo')).toHaveLength(2);
     expect(screen.getAllByLabelText('After photo')).toHaveLength(2);

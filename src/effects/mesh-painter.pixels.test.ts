@@ -2,13 +2,17 @@
 import { drawMesh, meshFrame, recordMesh, type MeshFrame } from './mesh-painter';
 import type { SkiaApi } from './skia-api';
 
-const { getSkiaExports, makeOffscreenSurface } = require('@shopify/react-native-skia/lib/commonjs/headless');
+const {
+  getSkiaExports,
+  makeOffscreenSurface,
+} = require('@shopify/react-native-skia/lib/commonjs/headless');
 const { Skia } = getSkiaExports() as { Skia: SkiaApi };
 
 // CanvasKit lives in the test environment's outer realm and rejects a colour list made in
 // the test's own (`instanceof Array` fails across realms); a flat list of its own kind passes.
-const canvasKit = (globalThis as unknown as { CanvasKit: { Color4f(...c: number[]): Float32Array } })
-  .CanvasKit;
+const canvasKit = (
+  globalThis as unknown as { CanvasKit: { Color4f(...c: number[]): Float32Array } }
+).CanvasKit;
 const F32 = canvasKit.Color4f(0, 0, 0, 1).constructor as Float32ArrayConstructor;
 const flat = (colors: Float32Array[]) => {
   const out = new F32(colors.length * 4);
@@ -21,10 +25,18 @@ const kit: SkiaApi = {
   ...Skia,
   Shader: {
     ...Skia.Shader,
-    MakeLinearGradient: (s: Linear[0], e: Linear[1], c: Linear[2], ...rest: [Linear[3], Linear[4]]) =>
-      Skia.Shader.MakeLinearGradient(s, e, flat(c as Float32Array[]), ...rest),
-    MakeRadialGradient: (p: Radial[0], r: Radial[1], c: Radial[2], ...rest: [Radial[3], Radial[4]]) =>
-      Skia.Shader.MakeRadialGradient(p, r, flat(c as Float32Array[]), ...rest),
+    MakeLinearGradient: (
+      s: Linear[0],
+      e: Linear[1],
+      c: Linear[2],
+      ...rest: [Linear[3], Linear[4]]
+    ) => Skia.Shader.MakeLinearGradient(s, e, flat(c as Float32Array[]), ...rest),
+    MakeRadialGradient: (
+      p: Radial[0],
+      r: Radial[1],
+      c: Radial[2],
+      ...rest: [Radial[3], Radial[4]]
+    ) => Skia.Shader.MakeRadialGradient(p, r, flat(c as Float32Array[]), ...rest),
   },
 };
 

@@ -4,7 +4,6 @@ import { kBlush, kCream, kGold, kMaroon, kMaroonDeep, kRose, withOpacity } from 
 
 import type { SkiaApi } from './skia-api';
 
-
 // Types only from Skia: the pixel tests hand in the headless CanvasKit build as `kit`.
 const kClamp: TileMode = 0;
 
@@ -36,7 +35,11 @@ export type MeshFrame = {
   speckColor: string;
 };
 
-type Variant = { ground: readonly [string, string, string]; goldCentre: string; roseCentre: string };
+type Variant = {
+  ground: readonly [string, string, string];
+  goldCentre: string;
+  roseCentre: string;
+};
 
 // The variants differ only here: the ground and the glows' centre opacities.
 const kVariants: Record<'dark' | 'light', Variant> = {

@@ -4,7 +4,10 @@ import { kGold, withOpacity } from '../app/palette';
 import { paintSilhouette, silhouetteRepaints } from './silhouette-painter';
 import type { SkiaApi } from './skia-api';
 
-const { getSkiaExports, makeOffscreenSurface } = require('@shopify/react-native-skia/lib/commonjs/headless');
+const {
+  getSkiaExports,
+  makeOffscreenSurface,
+} = require('@shopify/react-native-skia/lib/commonjs/headless');
 const { Skia } = getSkiaExports() as { Skia: SkiaApi };
 
 /** Paints the figure at W × H and returns a reader of each pixel's alpha (0–255). */

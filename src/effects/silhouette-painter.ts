@@ -66,7 +66,13 @@ function buildPath(kit: SkiaApi, { start, steps }: Figure['body']) {
  * Paints the figure in `color` into (0, 0)–(W, H), unclipped: the head pokes above the top
  * in an area wider than about 0.89 of its height. Paints and paths are made per paint.
  */
-export function paintSilhouette(kit: SkiaApi, canvas: SkCanvas, color: string, W: number, H: number) {
+export function paintSilhouette(
+  kit: SkiaApi,
+  canvas: SkCanvas,
+  color: string,
+  W: number,
+  H: number,
+) {
   const figure = silhouetteFigure(W, H);
   const solid = kit.Paint();
   solid.setAntiAlias(true);
@@ -78,7 +84,10 @@ export function paintSilhouette(kit: SkiaApi, canvas: SkCanvas, color: string, W
 
   const { head, neck } = figure;
   canvas.drawCircle(head.cx, head.cy, head.r, solid);
-  canvas.drawRect(kit.XYWHRect(neck.left, neck.top, neck.right - neck.left, neck.bottom - neck.top), solid);
+  canvas.drawRect(
+    kit.XYWHRect(neck.left, neck.top, neck.right - neck.left, neck.bottom - neck.top),
+    solid,
+  );
   canvas.drawPath(buildPath(kit, figure.body), solid);
   canvas.drawPath(buildPath(kit, figure.drape), drape);
 }

@@ -44,14 +44,17 @@ describe('MakersPage', () => {
     ['both refused', false, false, ['inApp', 'external']],
   ];
 
-  it.each(cases)('CTA when %s: medium haptic first, no message ever', async (_, inApp, external, requests) => {
-    launcherAnswering((mode) => Promise.resolve(mode === 'inApp' ? inApp : external));
-    const { user } = render(<MakersPage />);
-    await user.press(cta());
-    await settle();
-    expect(mockLog).toEqual(['haptic medium', ...requests.map((m) => `${m} ${kAddress}`)]);
-    expect(screen.queryByText(/Could not open/)).toBeNull();
-  });
+  it.each(cases)(
+    'CTA when %s: medium haptic first, no message ever',
+    async (_, inApp, external, requests) => {
+      launcherAnswering((mode) => Promise.resolve(mode === 'inApp' ? inApp : external));
+      const { user } = render(<MakersPage />);
+      await user.press(cta());
+      await settle();
+      expect(mockLog).toEqual(['haptic medium', ...requests.map((m) => `${m} ${kAddress}`)]);
+      expect(screen.queryByText(/Could not open/)).toBeNull();
+    },
+  );
 
   it('starts one attempt per tap, none waiting on an earlier one', async () => {
     launcherAnswering(() => new Promise<boolean>(() => {})); // the browser never answers
@@ -74,7 +77,11 @@ describe('MakersPage', () => {
   it('has no control but the button: texts and cards do nothing when tapped', async () => {
     launcherAnswering(() => Promise.resolve(true));
     const { user } = render(<MakersPage />);
-    for (const text of ['Talk to us — full details on tovra.example', 'Tovra AI', 'Fewer returns']) {
+    for (const text of [
+      'Talk to us — full details on tovra.example',
+      'Tovra AI',
+      'Fewer returns',
+    ]) {
       await user.press(screen.getByText(text));
     }
     await settle();

@@ -120,7 +120,11 @@ export function MakersPage() {
       <Appbar.Header statusBarHeight={insets.top} style={styles.bar}>
         <Appbar.Content
           title={
-            <Txt spec={{ family: 'serifDisplay', size: 22, weight: 700, color: kMaroon }} role="heading" numberOfLines={1}>
+            <Txt
+              spec={{ family: 'serifDisplay', size: 22, weight: 700, color: kMaroon }}
+              role="heading"
+              numberOfLines={1}
+            >
               For Makers
             </Txt>
           }
@@ -139,7 +143,13 @@ export function MakersPage() {
                 ✦ FOR MAKERS · BOUTIQUES · MANUFACTURERS
               </Txt>
               <Txt
-                spec={{ family: 'serifDisplay', size: 28, weight: 700, height: 1.12, color: kCream }}
+                spec={{
+                  family: 'serifDisplay',
+                  size: 28,
+                  weight: 700,
+                  height: 1.12,
+                  color: kCream,
+                }}
                 style={styles.heroHeadline}
                 role="heading"
               >
@@ -147,8 +157,7 @@ export function MakersPage() {
               </Txt>
               <Txt spec={{ size: 13, height: 1.55, color: kBlush }}>
                 Let every customer see herself in your pieces — before she buys. No models, no
-                studio, no photoshoot. Just your garment and her photo, rendered
-                magazine-beautiful.
+                studio, no photoshoot. Just your garment and her photo, rendered magazine-beautiful.
               </Txt>
             </LinearGradient>
           </View>
@@ -179,10 +188,10 @@ export function MakersPage() {
             Tovra ke baare mein
           </Txt>
           <Txt spec={{ size: 13, height: 1.6, color: kGraphite }}>
-            Tovra ek AI virtual try-on studio hai — khaas Indian ethnic wear ke liye. Hum maante hain
-            har aurat ko apne aap pe outfit dekhne ka haq hai, khareedne se pehle. Makers ke liye
-            iska matlab hai: zyada bikri, kam returns, aur ek catalogue jo bina shoot ke magazine
-            jaisa dikhe.
+            Tovra ek AI virtual try-on studio hai — khaas Indian ethnic wear ke liye. Hum maante
+            hain har aurat ko apne aap pe outfit dekhne ka haq hai, khareedne se pehle. Makers ke
+            liye iska matlab hai: zyada bikri, kam returns, aur ek catalogue jo bina shoot ke
+            magazine jaisa dikhe.
           </Txt>
 
           <AppButton

@@ -31,13 +31,22 @@ export function RenderFlowScreen() {
         <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
           <View style={styles.column}>
             <Txt
-              spec={{ family: 'serifDisplay', size: 40, weight: 600, letterSpacing: 6, color: kChampagne }}
+              spec={{
+                family: 'serifDisplay',
+                size: 40,
+                weight: 600,
+                letterSpacing: 6,
+                color: kChampagne,
+              }}
               style={styles.center}
               role="heading"
             >
               TOVRA
             </Txt>
-            <Txt spec={{ size: 14, letterSpacing: 1, color: kGold }} style={[styles.center, styles.tagline]}>
+            <Txt
+              spec={{ size: 14, letterSpacing: 1, color: kGold }}
+              style={[styles.center, styles.tagline]}
+            >
               पहले तोव्राओ ◆ फिर खरीदो
             </Txt>
             <Txt
@@ -50,8 +59,8 @@ export function RenderFlowScreen() {
               spec={{ size: 15, height: 1.5, color: withOpacity(kCream, 0.85) }}
               style={[styles.center, styles.lead]}
             >
-              Upload a selfie and any outfit — Tovra creates a magazine-quality photo of you
-              wearing it, in about 60 seconds.
+              Upload a selfie and any outfit — Tovra creates a magazine-quality photo of you wearing
+              it, in about 60 seconds.
             </Txt>
             <AppButton
               mode="contained"
@@ -76,8 +85,8 @@ export function RenderFlowScreen() {
               spec={{ size: 12, height: 1.5, color: withOpacity(kCream, 0.6) }}
               style={[styles.center, styles.privacy]}
             >
-              🔒 Your photo is used only to create your try-on, never to train AI, and
-              auto-deleted within 30 days. No human reviews it.
+              🔒 Your photo is used only to create your try-on, never to train AI, and auto-deleted
+              within 30 days. No human reviews it.
             </Txt>
             <View style={styles.links}>
               {kLinks.map((link) => (
