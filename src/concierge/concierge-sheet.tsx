@@ -192,9 +192,10 @@ export function ConciergeSheet({ onClose }: { onClose: () => void }) {
   );
 
   const fit = useVisibleHeight();
+  const panelRef = usePinnedInBrowser();
 
   return (
-    <Animated.View style={[styles.panel, fit]} testID="concierge-panel">
+    <Animated.View ref={panelRef} style={[styles.panel, fit]} testID="concierge-panel">
       <View style={styles.handle} />
       <Header onClose={onClose} />
       <View style={styles.divider} />
@@ -239,6 +240,33 @@ function useVisibleHeight() {
     const shown = container - animatedPosition.get() - covered;
     return { flexGrow: 0, height: Math.max(shown, container - lowest - covered, 0) };
   });
+}
+
+/**
+ * In a browser, focusing the field can scroll the sheet's clipping container to bring the
+ * field "into view", which lifts the whole panel off the top of the screen (and leaves the
+ * dimmed area under the panel). Those containers are clipped, never meant to scroll: put them
+ * back at once whenever something scrolls them.
+ */
+function usePinnedInBrowser() {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const node = ref.current as unknown as HTMLElement | null;
+    const clipped: Element[] = [];
+    for (let el = node?.parentElement; el; el = el.parentElement) {
+      if (getComputedStyle(el).overflowY === 'hidden') clipped.push(el);
+    }
+    const pin = (e: Event) => {
+      const target = e.target;
+      if (target instanceof Element && clipped.includes(target) && target.scrollTop !== 0) {
+        target.scrollTop = 0;
+      }
+    };
+    document.addEventListener('scroll', pin, true);
+    return () => document.removeEventListener('scroll', pin, true);
+  }, []);
+  return ref;
 }
 
 // Messages are only ever appended, so a message's place is its identity.
