@@ -71,8 +71,13 @@ test.describe('Try-On tab', () => {
     await expect(
       page.getByText(`Could not open the browser. Please visit ${site}/individual/try`),
     ).toBeVisible();
-    // The tab bar stays below the message.
+    // The message is drawn on top of the page, and the tab bar stays below it.
     const bar = await page.getByText(/Could not open the browser/).boundingBox();
+    const onTop = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.textContent ?? '',
+      [bar!.x + bar!.width / 2, bar!.y + bar!.height / 2],
+    );
+    expect(onTop).toContain('Could not open the browser');
     const tabs = await page.getByRole('tablist').boundingBox();
     expect(bar!.y + bar!.height).toBeLessThanOrEqual(tabs!.y + 1);
   });

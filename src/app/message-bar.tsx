@@ -38,7 +38,7 @@ export function MessageBarHost({ children }: { children: ReactNode }) {
       <View style={styles.fill}>
         {children}
         {bar ? (
-          <Snackbar key={bar.id} visible onDismiss={dismiss}>
+          <Snackbar key={bar.id} visible onDismiss={dismiss} wrapperStyle={styles.bar}>
             {bar.text}
           </Snackbar>
         ) : null}
@@ -74,4 +74,8 @@ export function useScreenHandle(): ScreenHandle {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Over the page and its floating button.
+  bar: { zIndex: 10, elevation: 10 },
+});
