@@ -1,7 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppButton } from '../app/button';
 import { haptics } from '../app/haptics';
@@ -14,6 +12,7 @@ import { kBlush, kBronze, kCream, kGold, kMaroon, kMaroonDeep, withOpacity } fro
 import { fillSettings, siteAddress } from '../app/settings';
 import { useTabShell, type TabShell } from '../app/shell-context';
 import { Txt } from '../app/text';
+import { TopBar } from '../app/top-bar';
 import { openConciergeSheet } from '../concierge';
 import { LuxBackground } from '../effects';
 
@@ -54,7 +53,6 @@ const kRows: readonly Row[] = [
 
 /** The You tab: a hub, since the app keeps no account. */
 export function AccountPage() {
-  const insets = useSafeAreaInsets();
   const shell = useTabShell();
   const navigation = useRootNavigation();
   const screen = useScreenHandle();
@@ -71,19 +69,7 @@ export function AccountPage() {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header statusBarHeight={insets.top} style={styles.bar}>
-        <Appbar.Content
-          title={
-            <Txt
-              spec={{ family: 'serifDisplay', size: 22, weight: 700, color: kMaroon }}
-              role="heading"
-              numberOfLines={1}
-            >
-              Account
-            </Txt>
-          }
-        />
-      </Appbar.Header>
+      <TopBar title="Account" titleSize={22} />
       <LuxBackground dark={false}>
         <ScrollView contentContainerStyle={styles.list}>
           <View style={styles.welcomeShadow}>
@@ -167,7 +153,6 @@ export function AccountPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kCream },
-  bar: { backgroundColor: kCream },
   list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 120 },
   welcomeShadow: { borderRadius: 24, boxShadow: `0px 8px 20px 0px ${withOpacity(kMaroon, 0.3)}` },
   welcome: { borderRadius: 24, padding: 20 },

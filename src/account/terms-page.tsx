@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, List } from 'react-native-paper';
+import { List } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../app/icon';
@@ -17,6 +17,7 @@ import {
 } from '../app/palette';
 import { fillSettings } from '../app/settings';
 import { resolveSpec, toTextStyle, Txt } from '../app/text';
+import { TopBar } from '../app/top-bar';
 import { LuxBackground } from '../effects';
 
 import { kTermsSections, type TermsSection } from './terms-sections';
@@ -60,24 +61,7 @@ export function AutoTermsPage() {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header statusBarHeight={insets.top} style={styles.bar}>
-        <Appbar.Action
-          icon={BackGlyph}
-          accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}
-        />
-        <Appbar.Content
-          title={
-            <Txt
-              spec={{ family: 'serifDisplay', size: 20, weight: 700, color: kMaroon }}
-              role="heading"
-              numberOfLines={1}
-            >
-              Terms · auto-managed
-            </Txt>
-          }
-        />
-      </Appbar.Header>
+      <TopBar title="Terms · auto-managed" titleSize={20} onBack={() => navigation.goBack()} />
       <LuxBackground dark={false}>
         <ScrollView contentContainerStyle={[styles.list, { paddingBottom: 32 + insets.bottom }]}>
           <LinearGradient
@@ -121,15 +105,10 @@ export function AutoTermsPage() {
   );
 }
 
-function BackGlyph() {
-  return <Icon name="arrow_back" color={kMaroon} />;
-}
-
 const styles = StyleSheet.create({
   // Pinned to the card: on the web the stack lets a pushed page grow past the window (for the
   // document to scroll), which would leave the list nothing to scroll in.
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: kCream },
-  bar: { backgroundColor: kCream },
   list: { paddingHorizontal: 16, paddingTop: 8 },
   header: { borderRadius: 20, padding: 18, marginBottom: 16 },
   headerRow: { flexDirection: 'row', alignItems: 'center' },

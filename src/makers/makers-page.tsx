@@ -1,8 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppButton } from '../app/button';
 import { haptics } from '../app/haptics';
@@ -24,6 +22,7 @@ import {
 import { fillSettings, siteAddress } from '../app/settings';
 import { Txt } from '../app/text';
 import type { TextSpec } from '../app/theme';
+import { TopBar } from '../app/top-bar';
 import { LuxBackground } from '../effects';
 
 type Step = { icon: IconName; title: string; caption: string };
@@ -108,7 +107,6 @@ function open(screen: ScreenHandle): void {
 
 /** The Makers tab: the offer for boutiques and manufacturers. */
 export function MakersPage() {
-  const insets = useSafeAreaInsets();
   const screen = useScreenHandle();
   const onBring = () => {
     haptics.medium();
@@ -117,19 +115,7 @@ export function MakersPage() {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header statusBarHeight={insets.top} style={styles.bar}>
-        <Appbar.Content
-          title={
-            <Txt
-              spec={{ family: 'serifDisplay', size: 22, weight: 700, color: kMaroon }}
-              role="heading"
-              numberOfLines={1}
-            >
-              For Makers
-            </Txt>
-          }
-        />
-      </Appbar.Header>
+      <TopBar title="For Makers" titleSize={22} />
       <LuxBackground dark={false}>
         <ScrollView contentContainerStyle={styles.list}>
           <View style={styles.heroShadow}>
@@ -216,7 +202,6 @@ export function MakersPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kCream },
-  bar: { backgroundColor: kCream },
   list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 120 },
   heroShadow: { borderRadius: 24, boxShadow: `0px 8px 20px 0px ${withOpacity(kMaroon, 0.3)}` },
   hero: { borderRadius: 24, padding: 22 },
