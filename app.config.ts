@@ -17,6 +17,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/logos/tovra_icon.png',
   userInterfaceStyle: 'light',
   backgroundColor: '#F4ECE0',
+  // Transparent with dark icons from the very first frame, before any JavaScript runs.
+  androidStatusBar: { translucent: true, backgroundColor: '#00000000', barStyle: 'dark-content' },
   android: {
     package: 'com.tovra.app',
     adaptiveIcon: {
