@@ -1,5 +1,11 @@
-import { memo, useCallback, useMemo, useState, type ComponentType } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountPage } from '../account/account-page';
@@ -104,6 +110,15 @@ function TabButton({
   onPress: () => void;
 }) {
   const label = kTextTheme.labelMedium;
+  // The indicator grows out from its centre when a tab is chosen, as Material 3's bar does.
+  const shown = useSharedValue(selected ? 1 : 0);
+  useEffect(() => {
+    shown.set(withTiming(selected ? 1 : 0, { duration: 200, easing: Easing.out(Easing.cubic) }));
+  }, [selected, shown]);
+  const pill = useAnimatedStyle(() => ({
+    opacity: shown.get(),
+    transform: [{ scaleX: 0.4 + 0.6 * shown.get() }],
+  }));
   return (
     <Pressable
       onPress={onPress}
@@ -113,7 +128,8 @@ function TabButton({
       aria-label={tab.label}
       android_ripple={null}
     >
-      <View style={[styles.indicator, selected && styles.indicatorOn]}>
+      <View style={styles.indicator}>
+        <Animated.View style={[styles.pill, pill]} />
         <Icon name={selected ? tab.selected : tab.idle} color={selected ? kMaroon : kGraphite} />
       </View>
       <Txt
@@ -142,5 +158,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  indicatorOn: { backgroundColor: withOpacity(kRose, 0.18) },
+  pill: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: 16,
+    backgroundColor: withOpacity(kRose, 0.18),
+  },
 });
