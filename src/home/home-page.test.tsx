@@ -88,3 +88,11 @@ describe('the home page try buttons', () => {
     },
   );
 });
+
+describe('the hero badge', () => {
+  it('keeps two spaces on each side of its middle dot', () => {
+    render(<HomePage />, { navigator: true });
+    const exact = { normalizer: (text: string) => text };
+    expect(screen.getByText('PEHLE TOVRAANE WALE  ·  60 SECONDS', exact)).toBeOnTheScreen();
+  });
+});

@@ -18,6 +18,8 @@ const kHeroPills: readonly string[] = [
   'One-tap delete',
 ];
 
+// Two spaces each side of the dot; kept in a string so no formatter folds them.
+const kBadgeText = 'PEHLE TOVRAANE WALE  ·  60 SECONDS';
 const kBadge: TextSpec = { size: 11, weight: 800, letterSpacing: 1.5, color: kGold };
 const kTagline: TextSpec = {
   family: 'serifDisplay',
@@ -72,7 +74,7 @@ export function TryNowHero() {
         </View>
         <View style={styles.column}>
           <View style={styles.badge}>
-            <Txt spec={kBadge}>PEHLE TOVRAANE WALE · 60 SECONDS</Txt>
+            <Txt spec={kBadge}>{kBadgeText}</Txt>
           </View>
           <Txt spec={kTagline} style={styles.tagline}>
             पहले तोव्राओ ◆ फिर खरीदो
