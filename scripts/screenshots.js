@@ -1,0 +1,144 @@
+#!/usr/bin/env node
+// Writes a picture of every screen of the web build at the two phone sizes, with time held
+// still, so two builds can be compared pixel by pixel (scripts/compare-screenshots.js).
+// Not a test: it asserts nothing. Usage: node scripts/screenshots.js [out-dir] [dist-dir]
+const { spawn, execSync } = require('child_process');
+const fs = require('fs');
+const path = require('path');
+
+const { chromium } = require('@playwright/test');
+
+const out = path.resolve(process.argv[2] || 'test-results/screenshots');
+const dist = process.argv[3] || 'dist';
+const port = 4300 + Math.floor(Math.random() * 500);
+const sizes = [
+  [360, 740],
+  [412, 915],
+];
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', {
+    encoding: 'utf8',
+    shell: '/bin/bash',
+  }).trim();
+}
+
+async function waitForServer(url) {
+  for (let i = 0; i < 100; i += 1) {
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+  throw new Error(`server at ${url} did not start`);
+}
+
+/** Each screen: how to reach it from the shell (Home shown, clock paused). */
+const screens = {
+  home: async () => {},
+  'home-showcase': async (page) => scrollHome(page, 0.35),
+  'home-guide': async (page) => scrollHome(page, 0.7),
+  'home-end': async (page) => scrollHome(page, 1),
+  'tab-tryon': async (page) => tab(page, 'Try-On'),
+  makers: async (page) => tab(page, 'Makers'),
+  you: async (page) => tab(page, 'You'),
+  'tryon-page': async (page) => {
+    await page.getByRole('button', { name: 'Start My Try-On' }).first().click();
+    await settle(page, 1000);
+  },
+  terms: async (page) => {
+    await tab(page, 'You');
+    await page.getByRole('button', { name: /Terms · Privacy · Refund/ }).click();
+    await settle(page, 1000);
+  },
+  chat: async (page) => {
+    await page.getByRole('button', { name: /Help/ }).first().click();
+    await settle(page, 1200);
+  },
+};
+
+async function settle(page, ms) {
+  await page.clock.runFor(ms);
+  // Let pending promises run after the moved clock (the page's own timers are faked).
+  await page.evaluate(() => Promise.resolve());
+}
+
+async function tab(page, name) {
+  await page.getByRole('tab', { name }).click();
+  await settle(page, 600);
+}
+
+async function scrollHome(page, fraction) {
+  await page.evaluate((f) => {
+    const list = [...document.querySelectorAll('[data-testid="tab-page-0"] *')].find(
+      (el) =>
+        el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
+    );
+    if (list) list.scrollTop = (list.scrollHeight - list.clientHeight) * f;
+  }, fraction);
+  await settle(page, 300);
+}
+
+async function shoot(browser, base, [width, height], name, reach) {
+  const context = await browser.newContext({ viewport: { width, height } });
+  // The site is not reached: photos show their placeholders, the same in every run.
+  await context.route(/^https?:\/\/(?!localhost)/, (route) => route.abort());
+  const page = await context.newPage();
+  await page.clock.install({ time: 0 });
+  await page.clock.pauseAt(1000);
+  await page.goto(base + '/');
+  await page.getByText('Aap pe kaisa lagega. Pehle dekhiye.').waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  if (name === 'splash') {
+    await settle(page, 1500);
+  } else {
+    await settle(page, 2200);
+    await settle(page, 1000);
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    await settle(page, 500);
+    await reach(page);
+  }
+  await page.mouse.move(0, 0);
+  const file = path.join(out, `${name}-${width}x${height}.png`);
+  await page.screenshot({ path: file, animations: 'disabled' });
+  await context.close();
+  return file;
+}
+
+async function main() {
+  fs.mkdirSync(out, { recursive: true });
+  const server = spawn(process.execPath, [path.join(__dirname, 'serve-dist.js'), dist, port], {
+    stdio: 'ignore',
+  });
+  const base = `http://localhost:${port}`;
+  try {
+    await waitForServer(base);
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    for (const size of sizes) {
+      for (const [name, reach] of [['splash'], ...Object.entries(screens)]) {
+        console.log(await shoot(browser, base, size, name, reach));
+      }
+    }
+    await browser.close();
+  } finally {
+    server.kill();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
