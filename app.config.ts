@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { checkSettings } from './src/app/settings-check';
+import { checkSettings } from './src/lib/settings-check';
 
 // A bad build-time setting stops the build here, naming the setting and its value.
 checkSettings({

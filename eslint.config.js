@@ -3,6 +3,40 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+// Layers, top to bottom: src/root (composition root) → features → src/ui → src/lib.
+const features = ['effects', 'home', 'tryon', 'makers', 'account', 'concierge'];
+const direction = 'Imports run root → features → ui → lib.';
+const layerZones = [
+  ...['ui', 'lib', ...features].map((layer) => ({
+    target: `./src/${layer}`,
+    from: './src/root',
+    message: `${direction} Only src/root may import the composition root.`,
+  })),
+  ...['ui', 'lib'].flatMap((layer) =>
+    features.map((feature) => ({
+      target: `./src/${layer}`,
+      from: `./src/${feature}`,
+      message: `${direction} src/${layer} sits below the features and imports none of them.`,
+    })),
+  ),
+  {
+    target: './src/lib',
+    from: './src/ui',
+    message: `${direction} src/lib is the bottom layer: it imports nothing from src/ui.`,
+  },
+  // A feature reaches another only through its face, index.ts.
+  ...features.flatMap((feature) =>
+    features
+      .filter((other) => other !== feature)
+      .map((other) => ({
+        target: `./src/${feature}`,
+        from: `./src/${other}`,
+        except: ['./index.ts'],
+        message: `Features use each other only through their index.ts: import '../${other}'.`,
+      })),
+  ),
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -30,6 +64,11 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
@@ -49,7 +88,7 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Text'],
-              message: "Use Txt from 'src/app/text' so the ambient style and font face apply.",
+              message: "Use Txt from 'src/ui/text' so the ambient style and font face apply.",
             },
           ],
         },

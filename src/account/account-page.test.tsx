@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { launcher } from '../app/launcher';
-import { render } from '../test-utils';
+import { launcher } from '../lib/launcher';
+import { render } from '../test/render';
 
 import { AccountPage } from './account-page';
 import { AccountTile } from './account-tile';
@@ -9,7 +9,7 @@ import { AccountTile } from './account-tile';
 // One log of what reached the world, in order: haptics, tab switches, sheets, pages, browsers.
 const mockLog: string[] = [];
 
-jest.mock('../app/haptics', () => ({
+jest.mock('../lib/haptics', () => ({
   haptics: {
     medium: () => mockLog.push('haptic medium'),
     light: () => mockLog.push('haptic light'),

@@ -1,20 +1,20 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppButton } from '../app/button';
-import { haptics } from '../app/haptics';
-import type { IconName } from '../app/icon';
-import { Icon } from '../app/icon';
-import { useScreenHandle, type ScreenHandle } from '../app/message-bar';
-import { useRootNavigation, type RootNavigation } from '../app/navigation';
-import { openSitePage } from '../app/open-site-page';
-import { kBlush, kBronze, kCream, kGold, kMaroon, kMaroonDeep, withOpacity } from '../app/palette';
-import { fillSettings, siteAddress } from '../app/settings';
-import { useTabShell, type TabShell } from '../app/shell-context';
-import { Txt } from '../app/text';
-import { TopBar } from '../app/top-bar';
 import { openConciergeSheet } from '../concierge';
 import { LuxBackground } from '../effects';
+import { haptics } from '../lib/haptics';
+import { useRootNavigation, type RootNavigation } from '../lib/navigation';
+import { openSitePage, type ScreenHandle } from '../lib/open-site-page';
+import { fillSettings, siteAddress } from '../lib/settings';
+import { useTabShell, type TabShell } from '../lib/shell-context';
+import { AppButton } from '../ui/button';
+import type { IconName } from '../ui/icon';
+import { Icon } from '../ui/icon';
+import { useScreenHandle } from '../ui/message-bar';
+import { kBlush, kBronze, kCream, kGold, kMaroon, kMaroonDeep, withOpacity } from '../ui/palette';
+import { Txt } from '../ui/text';
+import { TopBar } from '../ui/top-bar';
 
 import { AccountTile } from './account-tile';
 

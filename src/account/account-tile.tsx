@@ -1,10 +1,10 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { haptics } from '../app/haptics';
-import { Icon, type IconName } from '../app/icon';
-import { kBlush, kCream, kGoldMuted, kGraphite, kInk, kMaroon, withOpacity } from '../app/palette';
-import { Txt } from '../app/text';
+import { haptics } from '../lib/haptics';
+import { Icon, type IconName } from '../ui/icon';
+import { kBlush, kCream, kGoldMuted, kGraphite, kInk, kMaroon, withOpacity } from '../ui/palette';
+import { Txt } from '../ui/text';
 
 export type AccountTileProps = {
   icon: IconName;

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { useRootNavigation } from '../app/navigation';
-import { fillSettings } from '../app/settings';
-import { Txt } from '../app/text';
-import { render } from '../test-utils';
+import { useRootNavigation } from '../lib/navigation';
+import { fillSettings } from '../lib/settings';
+import { render } from '../test/render';
+import { Txt } from '../ui/text';
 
 import { kTermsSections } from './terms-sections';
 

@@ -4,7 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from '../app/icon';
+import { LuxBackground } from '../effects';
+import { fillSettings } from '../lib/settings';
+import { Icon } from '../ui/icon';
 import {
   kBronze,
   kCream,
@@ -14,11 +16,9 @@ import {
   kMaroon,
   kMaroonDeep,
   withOpacity,
-} from '../app/palette';
-import { fillSettings } from '../app/settings';
-import { resolveSpec, toTextStyle, Txt } from '../app/text';
-import { TopBar } from '../app/top-bar';
-import { LuxBackground } from '../effects';
+} from '../ui/palette';
+import { resolveSpec, toTextStyle, Txt } from '../ui/text';
+import { TopBar } from '../ui/top-bar';
 
 import { kTermsSections, type TermsSection } from './terms-sections';
 

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { kGrievanceEmail, kSiteDomain } from '../app/settings';
+import { kGrievanceEmail, kSiteDomain } from '../lib/settings';
 
 import { answer, kAllReplies, kAnswerRules, kFallbackReply } from './answer-rules';
 import { kSuggestions } from './concierge-sheet';

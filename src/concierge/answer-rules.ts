@@ -1,4 +1,4 @@
-import { fillSettings } from '../app/settings';
+import { fillSettings } from '../lib/settings';
 
 /** Holds when at least one keyword occurs in the question. */
 type AnyOf = { readonly kind: 'anyOf'; readonly keywords: readonly string[] };

@@ -2,10 +2,10 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
-import { Icon } from '../app/icon';
-import { kGold, kMaroon, withOpacity } from '../app/palette';
-import { resolveSpec, toTextStyle } from '../app/text';
-import { kButtonText, type TextSpec } from '../app/theme';
+import { Icon } from '../ui/icon';
+import { kGold, kMaroon, withOpacity } from '../ui/palette';
+import { resolveSpec, toTextStyle } from '../ui/text';
+import { kButtonText, type TextSpec } from '../ui/theme';
 
 import { openConciergeSheet } from './concierge-sheet';
 

@@ -3,7 +3,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import * as ExpoHaptics from 'expo-haptics';
 import { BackHandler, FlatList } from 'react-native';
 
-import { render } from '../test-utils';
+import { render } from '../test/render';
 
 import { answer, kAllReplies } from './answer-rules';
 import { ConciergeFab } from './concierge-fab';

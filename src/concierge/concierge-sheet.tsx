@@ -25,7 +25,7 @@ import { IconButton } from 'react-native-paper';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from '../app/icon';
+import { Icon } from '../ui/icon';
 import {
   kBlush,
   kBronze,
@@ -38,9 +38,9 @@ import {
   kMaroon,
   kMaroonDeep,
   withOpacity,
-} from '../app/palette';
-import { ButtonLabelScope, resolveSpec, toTextStyle, Txt } from '../app/text';
-import type { TextSpec } from '../app/theme';
+} from '../ui/palette';
+import { ButtonLabelScope, resolveSpec, toTextStyle, Txt } from '../ui/text';
+import type { TextSpec } from '../ui/theme';
 
 import { answer } from './answer-rules';
 

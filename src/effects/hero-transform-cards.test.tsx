@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { TabShownContext } from '../app/shell-context';
-import { render } from '../test-utils';
+import { TabShownContext } from '../lib/shell-context';
+import { render } from '../test/render';
 
 import { HeroTransformCards } from './hero-transform-cards';
 

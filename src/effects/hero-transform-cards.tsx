@@ -14,7 +14,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { Icon } from '../app/icon';
+import { siteAddress, type SitePath } from '../lib/settings';
+import { Icon } from '../ui/icon';
 import {
   kCream,
   kGold,
@@ -24,10 +25,9 @@ import {
   kMaroonDeep,
   kWhite,
   withOpacity,
-} from '../app/palette';
-import { siteAddress, type SitePath } from '../app/settings';
-import { Txt } from '../app/text';
-import type { TextSpec } from '../app/theme';
+} from '../ui/palette';
+import { Txt } from '../ui/text';
+import type { TextSpec } from '../ui/theme';
 
 import { useLoopClock } from './loop-clock';
 import { cardPhase, kPhotoFadeMs, kShowcaseCycleMs } from './showcase-phase';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { TabShownContext } from '../app/shell-context';
+import { TabShownContext } from '../lib/shell-context';
 
 import { useLoopClock } from './loop-clock';
 

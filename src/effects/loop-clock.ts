@@ -6,7 +6,7 @@ import {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { usePageShown } from '../app/shell-context';
+import { usePageShown } from '../lib/shell-context';
 
 /**
  * A repeating 0 → 1 sawtooth over `durationMs`, advanced on the UI thread by the frame

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import { TabShownContext } from '../app/shell-context';
-import { Txt } from '../app/text';
+import { TabShownContext } from '../lib/shell-context';
+import { Txt } from '../ui/text';
 
 import { LuxBackground } from './lux-background';
 import { meshFrame } from './mesh-painter';

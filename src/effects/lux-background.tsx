@@ -3,7 +3,7 @@ import { memo, useCallback, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useDerivedValue, useSharedValue } from 'react-native-reanimated';
 
-import { kCream, kMaroon } from '../app/palette';
+import { kCream, kMaroon } from '../ui/palette';
 
 import { useLoopClock } from './loop-clock';
 import { kMeshCycleMs, meshFrame, recordMesh } from './mesh-painter';

@@ -1,4 +1,4 @@
-import { kBlush, kCream, kMaroon, kMaroonDeep } from '../app/palette';
+import { kBlush, kCream, kMaroon, kMaroonDeep } from '../ui/palette';
 
 import { meshFrame, meshRepaints, positiveMod, seededUniform } from './mesh-painter';
 

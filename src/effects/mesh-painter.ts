@@ -1,6 +1,6 @@
 import type { SkCanvas, SkPicture, TileMode } from '@shopify/react-native-skia';
 
-import { kBlush, kCream, kGold, kMaroon, kMaroonDeep, kRose, withOpacity } from '../app/palette';
+import { kBlush, kCream, kGold, kMaroon, kMaroonDeep, kRose, withOpacity } from '../ui/palette';
 
 import type { SkiaApi } from './skia-api';
 

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { kGold, withOpacity } from '../app/palette';
+import { kGold, withOpacity } from '../ui/palette';
 
 import { paintSilhouette, silhouetteRepaints } from './silhouette-painter';
 import type { SkiaApi } from './skia-api';

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { kGraphite, kMaroon } from '../app/palette';
-import { Txt } from '../app/text';
-import type { TextSpec } from '../app/theme';
+import { kGraphite, kMaroon } from '../ui/palette';
+import { Txt } from '../ui/text';
+import type { TextSpec } from '../ui/theme';
 
 import { kPageMargin, shadow } from './home-layout';
 

@@ -1,4 +1,4 @@
-import { withOpacity } from '../app/palette';
+import { withOpacity } from '../ui/palette';
 
 /** The page margin every home section keeps from the screen's sides. */
 export const kPageMargin = 20;

@@ -1,9 +1,9 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
-import { haptics } from '../app/haptics';
-import * as navigation from '../app/navigation';
-import { render } from '../test-utils';
+import { haptics } from '../lib/haptics';
+import * as navigation from '../lib/navigation';
+import { render } from '../test/render';
 
 import { HomePage } from './home-page';
 

@@ -1,9 +1,9 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { kBlush, kGold, kGoldMuted, kGraphite, kInk, kMaroon, withOpacity } from '../app/palette';
-import { Txt } from '../app/text';
-import type { TextSpec } from '../app/theme';
+import { kBlush, kGold, kGoldMuted, kGraphite, kInk, kMaroon, withOpacity } from '../ui/palette';
+import { Txt } from '../ui/text';
+import type { TextSpec } from '../ui/theme';
 
 import { kPageMargin } from './home-layout';
 

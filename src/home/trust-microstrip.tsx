@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '../app/icon';
-import { kGraphite } from '../app/palette';
-import { Txt } from '../app/text';
-import type { TextSpec } from '../app/theme';
+import { Icon } from '../ui/icon';
+import { kGraphite } from '../ui/palette';
+import { Txt } from '../ui/text';
+import type { TextSpec } from '../ui/theme';
 
 import { kPageMargin } from './home-layout';
 

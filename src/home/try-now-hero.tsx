@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { AppButton } from '../app/button';
-import { kBlush, kCream, kGold, kMaroon, kMaroonDeep, withOpacity } from '../app/palette';
-import { Txt } from '../app/text';
-import type { TextSpec } from '../app/theme';
 import { SareeSilhouette } from '../effects';
+import { AppButton } from '../ui/button';
+import { kBlush, kCream, kGold, kMaroon, kMaroonDeep, withOpacity } from '../ui/palette';
+import { Txt } from '../ui/text';
+import type { TextSpec } from '../ui/theme';
 
 import { kPageMargin, shadow } from './home-layout';
 import { useOpenTryOn } from './use-try-on';

@@ -1,8 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { haptics } from '../app/haptics';
-import { useRootNavigation } from '../app/navigation';
+import { haptics } from '../lib/haptics';
+import { useRootNavigation } from '../lib/navigation';
 
 /**
  * The home page's try buttons: a medium haptic, then a new try-on page over the whole shell.

@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { AppButton } from '../app/button';
-import { Icon, type IconName } from '../app/icon';
+import { AppButton } from '../ui/button';
+import { Icon, type IconName } from '../ui/icon';
 import {
   kBronze,
   kCream,
@@ -12,9 +12,9 @@ import {
   kMaroon,
   kMaroonDeep,
   withOpacity,
-} from '../app/palette';
-import { Txt } from '../app/text';
-import type { TextSpec } from '../app/theme';
+} from '../ui/palette';
+import { Txt } from '../ui/text';
+import type { TextSpec } from '../ui/theme';
 
 import { kPageMargin, shadow } from './home-layout';
 import { useOpenTryOn } from './use-try-on';

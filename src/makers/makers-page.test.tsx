@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { launcher } from '../app/launcher';
-import { render } from '../test-utils';
+import { launcher } from '../lib/launcher';
+import { render } from '../test/render';
 
 import { MakersPage } from './makers-page';
 
 const mockLog: string[] = [];
 
-jest.mock('../app/haptics', () => ({
+jest.mock('../lib/haptics', () => ({
   haptics: {
     medium: () => mockLog.push('haptic medium'),
     light: () => mockLog.push('haptic light'),

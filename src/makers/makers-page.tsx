@@ -2,11 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppButton } from '../app/button';
-import { haptics } from '../app/haptics';
-import { Icon, type IconName } from '../app/icon';
-import { useScreenHandle, type ScreenHandle } from '../app/message-bar';
-import { openSitePage } from '../app/open-site-page';
+import { LuxBackground } from '../effects';
+import { haptics } from '../lib/haptics';
+import { openSitePage, type ScreenHandle } from '../lib/open-site-page';
+import { fillSettings, siteAddress } from '../lib/settings';
+import { AppButton } from '../ui/button';
+import { Icon, type IconName } from '../ui/icon';
+import { useScreenHandle } from '../ui/message-bar';
 import {
   kBlush,
   kBronze,
@@ -18,12 +20,10 @@ import {
   kMaroon,
   kMaroonDeep,
   withOpacity,
-} from '../app/palette';
-import { fillSettings, siteAddress } from '../app/settings';
-import { Txt } from '../app/text';
-import type { TextSpec } from '../app/theme';
-import { TopBar } from '../app/top-bar';
-import { LuxBackground } from '../effects';
+} from '../ui/palette';
+import { Txt } from '../ui/text';
+import type { TextSpec } from '../ui/theme';
+import { TopBar } from '../ui/top-bar';
 
 type Step = { icon: IconName; title: string; caption: string };
 

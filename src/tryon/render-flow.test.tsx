@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { launcher } from '../app/launcher';
-import { render } from '../test-utils';
+import { launcher } from '../lib/launcher';
+import { render } from '../test/render';
 
 import { RenderFlowScreen } from './render-flow';
 

@@ -2,12 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppButton } from '../app/button';
-import { useScreenHandle, type ScreenHandle } from '../app/message-bar';
-import { openSitePage } from '../app/open-site-page';
-import { kChampagne, kCream, kGold, kMaroon, kMaroonDeep, withOpacity } from '../app/palette';
-import { siteAddress, type SitePath } from '../app/settings';
-import { Txt } from '../app/text';
+import { openSitePage, type ScreenHandle } from '../lib/open-site-page';
+import { siteAddress, type SitePath } from '../lib/settings';
+import { AppButton } from '../ui/button';
+import { useScreenHandle } from '../ui/message-bar';
+import { kChampagne, kCream, kGold, kMaroon, kMaroonDeep, withOpacity } from '../ui/palette';
+import { Txt } from '../ui/text';
 
 function open(screen: ScreenHandle, address: string): void {
   openSitePage(screen, address, 'withNotice');

@@ -4,7 +4,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from './navigation';
+import type { RootStackParamList } from '../lib/navigation';
+
 import { SplashScreen } from './splash';
 import {
   easeIn,

@@ -1,7 +1,7 @@
 import { LoadSkiaWeb } from '@shopify/react-native-skia/lib/module/web';
 import { registerRootComponent } from 'expo';
 
-import { registerLauncher } from './launcher';
+import { registerLauncher } from '../lib/launcher';
 
 /**
  * Runs once when the page loads. CanvasKit must be ready before any Skia module is evaluated,

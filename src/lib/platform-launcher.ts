@@ -2,15 +2,7 @@
 import type * as WebBrowserModule from 'expo-web-browser';
 import { Linking } from 'react-native';
 
-export type LaunchMode = 'inApp' | 'external';
-
-/** Opens an address; true and false are answers, anything thrown is an error. */
-export interface Launcher {
-  open(address: string, mode: LaunchMode): Promise<boolean>;
-}
-
-/** Used when no launcher could be registered: every request is refused. */
-export const refusingLauncher: Launcher = { open: () => Promise.resolve(false) };
+import type { Launcher } from './launcher';
 
 function errorCode(e: unknown): string | undefined {
   return typeof e === 'object' && e !== null && 'code' in e ? String(e.code) : undefined;
@@ -20,7 +12,8 @@ function errorMessage(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
-function createNativeLauncher(): Launcher {
+/** Android: Custom Tabs for the in-app view, an intent for an external app. */
+export function createPlatformLauncher(): Launcher {
   const WebBrowser: typeof WebBrowserModule = require('expo-web-browser');
   return {
     async open(address, mode) {
@@ -44,17 +37,3 @@ function createNativeLauncher(): Launcher {
     },
   };
 }
-
-let current: Launcher = refusingLauncher;
-
-/** Registers the platform launcher at start; a failure is logged and leaves requests refused. */
-export function registerLauncher(create: () => Launcher = createNativeLauncher): void {
-  try {
-    current = create();
-  } catch (e) {
-    console.warn(`URL launcher registration failed: ${errorMessage(e)}`);
-    current = refusingLauncher;
-  }
-}
-
-export const launcher: Launcher = { open: (address, mode) => current.open(address, mode) };

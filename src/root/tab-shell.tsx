@@ -8,18 +8,17 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AccountPage } from '../account/account-page';
+import { AccountPage } from '../account';
 import { ConciergeFab } from '../concierge';
-import { HomePage } from '../home/home-page';
-import { MakersPage } from '../makers/makers-page';
-import { RenderFlowScreen } from '../tryon/render-flow';
-
-import { Icon, type IconName } from './icon';
-import { MessageBarHost } from './message-bar';
-import { kCream, kGraphite, kMaroon, kRose, withOpacity } from './palette';
-import { TabShellContext, TabShownContext, type TabShell } from './shell-context';
-import { Txt } from './text';
-import { kScheme, kTextTheme } from './theme';
+import { HomePage } from '../home';
+import { TabShellContext, TabShownContext, type TabShell } from '../lib/shell-context';
+import { MakersPage } from '../makers';
+import { RenderFlowScreen } from '../tryon';
+import { Icon, type IconName } from '../ui/icon';
+import { MessageBarHost } from '../ui/message-bar';
+import { kCream, kGraphite, kMaroon, kRose, withOpacity } from '../ui/palette';
+import { Txt } from '../ui/text';
+import { kScheme, kTextTheme } from '../ui/theme';
 
 type Tab = { label: string; idle: IconName; selected: IconName; page: ComponentType };
 

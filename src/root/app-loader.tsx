@@ -4,9 +4,10 @@ import * as NativeSplash from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { kFontFiles, fallBackToSystemFonts } from './fonts';
-import { kIconFonts } from './icon';
-import { kCream } from './palette';
+import { kFontFiles, fallBackToSystemFonts } from '../ui/fonts';
+import { kIconFonts } from '../ui/icon';
+import { kCream } from '../ui/palette';
+
 import { TovraApp } from './root';
 
 /** Loads the bundled faces, then shows the app; on failure it goes on with system fonts. */

@@ -1,6 +1,10 @@
 import { launcher, registerLauncher, type LaunchMode } from './launcher';
-import type { ScreenHandle } from './message-bar';
-import { kCouldNotOpen, openSitePage, type LinkFallback } from './open-site-page';
+import {
+  kCouldNotOpen,
+  openSitePage,
+  type LinkFallback,
+  type ScreenHandle,
+} from './open-site-page';
 
 type Answer = boolean | 'raises';
 const address = 'https://tovra.example/individual/try';

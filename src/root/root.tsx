@@ -11,16 +11,16 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AutoTermsPage } from '../account/terms-page';
+import { AutoTermsPage } from '../account';
 import { ConciergeHost } from '../concierge';
-import { RenderFlowScreen } from '../tryon/render-flow';
+import type { RootStackParamList } from '../lib/navigation';
+import { RenderFlowScreen } from '../tryon';
+import { MessageBarHost } from '../ui/message-bar';
+import { kCream } from '../ui/palette';
+import { kScheme, kTheme } from '../ui/theme';
 
-import { MessageBarHost } from './message-bar';
-import type { RootStackParamList } from './navigation';
-import { kCream } from './palette';
 import { SplashScreen } from './splash';
 import { MainScaffold } from './tab-shell';
-import { kScheme, kTheme } from './theme';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -5,12 +5,12 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AutoTermsPage } from './account/terms-page';
-import { MessageBarHost } from './app/message-bar';
-import type { RootStackParamList } from './app/navigation';
-import { TabShellContext, type TabShell } from './app/shell-context';
-import { kTheme } from './app/theme';
-import { RenderFlowScreen } from './tryon/render-flow';
+import { AutoTermsPage } from '../account/terms-page';
+import type { RootStackParamList } from '../lib/navigation';
+import { TabShellContext, type TabShell } from '../lib/shell-context';
+import { RenderFlowScreen } from '../tryon/render-flow';
+import { MessageBarHost } from '../ui/message-bar';
+import { kTheme } from '../ui/theme';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },

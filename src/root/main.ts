@@ -1,8 +1,9 @@
 import { registerRootComponent } from 'expo';
 import * as NativeSplash from 'expo-splash-screen';
 
+import { registerLauncher } from '../lib/launcher';
+
 import { AppLoader } from './app-loader';
-import { registerLauncher } from './launcher';
 
 /** Runs once when the process starts. */
 export function main(): void {

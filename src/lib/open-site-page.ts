@@ -1,5 +1,12 @@
 import { launcher } from './launcher';
-import type { ScreenHandle } from './message-bar';
+
+/** What a site-page request needs of the screen that asked: message bars come from the UI. */
+export interface ScreenHandle {
+  /** Whether the screen is still in the display tree. */
+  isShown(): boolean;
+  /** Shows a transient message bar on the outermost page that holds the screen. */
+  showMessage(text: string): void;
+}
 
 /** How a screen falls back when the in-app browser view is not confirmed. */
 export type LinkFallback = 'withNotice' | 'silent' | 'inAppOnly';

@@ -2,11 +2,11 @@ import { act, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { render } from '../test-utils';
+import { useTabShell } from '../lib/shell-context';
+import { render } from '../test/render';
+import { Txt } from '../ui/text';
 
-import { useTabShell } from './shell-context';
 import { MainScaffold } from './tab-shell';
-import { Txt } from './text';
 
 // Pages stand in for the real ones: each holds state so a remount would show.
 const mockShell: { current: ReturnType<typeof useTabShell> } = { current: null };
@@ -27,10 +27,10 @@ function mockPage(name: string) {
     );
   };
 }
-jest.mock('../home/home-page', () => ({ HomePage: mockPage('home') }));
-jest.mock('../tryon/render-flow', () => ({ RenderFlowScreen: mockPage('tryon') }));
-jest.mock('../makers/makers-page', () => ({ MakersPage: mockPage('makers') }));
-jest.mock('../account/account-page', () => ({ AccountPage: mockPage('account') }));
+jest.mock('../home', () => ({ HomePage: mockPage('home') }));
+jest.mock('../tryon', () => ({ RenderFlowScreen: mockPage('tryon') }));
+jest.mock('../makers', () => ({ MakersPage: mockPage('makers') }));
+jest.mock('../account', () => ({ AccountPage: mockPage('account') }));
 jest.mock('../concierge', () => ({ ConciergeFab: () => null }));
 
 const kLabels = ['Home', 'Try-On', 'Makers', 'You'];

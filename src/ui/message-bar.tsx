@@ -11,6 +11,8 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import type { ScreenHandle } from '../lib/open-site-page';
+
 type Host = { show(text: string): void };
 
 const HostContext = createContext<Host | null>(null);
@@ -48,12 +50,6 @@ export function MessageBarHost({ children }: { children: ReactNode }) {
 }
 
 /** What an asking screen hands to the site-page opener. */
-export interface ScreenHandle {
-  /** Whether the screen is still in the display tree. */
-  isShown(): boolean;
-  /** Shows a transient message bar on the outermost page that holds the screen. */
-  showMessage(text: string): void;
-}
 
 /** A stable handle on the calling screen for the lifetime of its mount. */
 export function useScreenHandle(): ScreenHandle {

@@ -11,11 +11,11 @@ import Animated, {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LuxBackground } from '../effects';
+import { useRootNavigation } from '../lib/navigation';
+import { kCream, kGold, withOpacity } from '../ui/palette';
+import { Txt } from '../ui/text';
 
-import { useRootNavigation } from './navigation';
-import { kCream, kGold, withOpacity } from './palette';
 import { splashOpacity, splashScale, splashSlide } from './splash-curves';
-import { Txt } from './text';
 
 export const kEntranceMs = 1400;
 export const kHandOverMs = 2200;

@@ -1,0 +1,1 @@
+export { MakersPage } from './makers-page';

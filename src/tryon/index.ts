@@ -1,0 +1,1 @@
+export { RenderFlowScreen } from './render-flow';
