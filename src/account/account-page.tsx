@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { openConciergeSheet } from '../concierge';
@@ -8,12 +7,14 @@ import { useRootNavigation, type RootNavigation } from '../lib/navigation';
 import { openSitePage, type ScreenHandle } from '../lib/open-site-page';
 import { fillSettings, siteAddress } from '../lib/settings';
 import { useTabShell, type TabShell } from '../lib/shell-context';
+import { BrandGradient } from '../ui/brand-gradient';
 import { AppButton } from '../ui/button';
 import type { IconName } from '../ui/icon';
 import { Icon } from '../ui/icon';
 import { useScreenHandle } from '../ui/message-bar';
 import { kBlush, kBronze, kCream, kGold, kMaroon, kMaroonDeep, withOpacity } from '../ui/palette';
 import { Txt } from '../ui/text';
+import { kShadow, kRadius } from '../ui/tokens';
 import { TopBar } from '../ui/top-bar';
 
 import { AccountTile } from './account-tile';
@@ -73,12 +74,7 @@ export function AccountPage() {
       <LuxBackground dark={false}>
         <ScrollView contentContainerStyle={styles.list}>
           <View style={styles.welcomeShadow}>
-            <LinearGradient
-              colors={[kMaroon, kMaroonDeep]}
-              start={{ x: 0, y: 0.5 }}
-              end={{ x: 1, y: 0.5 }}
-              style={styles.welcome}
-            >
+            <BrandGradient direction="across" style={styles.welcome}>
               <View style={styles.welcomeRow}>
                 <View style={styles.avatar}>
                   <Icon name="person_outline" size={30} color={kGold} />
@@ -124,7 +120,7 @@ export function AccountPage() {
                 style={styles.maker}
                 onPress={onMaker}
               />
-            </LinearGradient>
+            </BrandGradient>
           </View>
 
           <View style={styles.rows}>
@@ -154,7 +150,7 @@ export function AccountPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kCream },
   list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 120 },
-  welcomeShadow: { borderRadius: 24, boxShadow: `0px 8px 20px 0px ${withOpacity(kMaroon, 0.3)}` },
+  welcomeShadow: { borderRadius: kRadius.lg, boxShadow: kShadow.brandCard },
   welcome: { borderRadius: 24, padding: 20 },
   welcomeRow: { flexDirection: 'row', alignItems: 'center' },
   avatar: {

@@ -1,22 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LuxBackground } from '../effects';
 import { fillSettings } from '../lib/settings';
+import { BrandGradient } from '../ui/brand-gradient';
 import { Icon } from '../ui/icon';
-import {
-  kBronze,
-  kCream,
-  kGold,
-  kGoldMuted,
-  kGraphite,
-  kMaroon,
-  kMaroonDeep,
-  withOpacity,
-} from '../ui/palette';
+import { kBronze, kCream, kGold, kGoldMuted, kGraphite, kMaroon, withOpacity } from '../ui/palette';
 import { resolveSpec, toTextStyle, Txt } from '../ui/text';
 import { TopBar } from '../ui/top-bar';
 
@@ -64,12 +55,7 @@ export function AutoTermsPage() {
       <TopBar title="Terms · auto-managed" titleSize={20} onBack={() => navigation.goBack()} />
       <LuxBackground dark={false}>
         <ScrollView contentContainerStyle={[styles.list, { paddingBottom: 32 + insets.bottom }]}>
-          <LinearGradient
-            colors={[kMaroon, kMaroonDeep]}
-            start={{ x: 0, y: 0.5 }}
-            end={{ x: 1, y: 0.5 }}
-            style={styles.header}
-          >
+          <BrandGradient direction="across" style={styles.header}>
             <View style={styles.headerRow}>
               <View style={styles.badge}>
                 <Icon name="auto_awesome" color={kGold} />
@@ -87,7 +73,7 @@ export function AutoTermsPage() {
               These terms auto-update when laws or policies change. Tovra Help can explain any
               clause to you in 5 seconds.
             </Txt>
-          </LinearGradient>
+          </BrandGradient>
 
           {kTermsSections.map((section) => (
             <SectionTile key={section.title} {...section} />

@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { Icon } from '../ui/icon';
-import { kGold, kMaroon, withOpacity } from '../ui/palette';
+import { kGold, kMaroon } from '../ui/palette';
 import { resolveSpec, toTextStyle } from '../ui/text';
 import { kButtonText, type TextSpec } from '../ui/theme';
+import { kShadow } from '../ui/tokens';
 
 import { openConciergeSheet } from './concierge-sheet';
 
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
     height: kFabHeight,
     marginLeft: -kFabHeight / 2,
     borderRadius: kFabHeight / 2,
-    boxShadow: `0px 6px 14px 0px ${withOpacity(kMaroon, 0.22)}`,
+    boxShadow: kShadow.helpButton,
   },
   fab: { backgroundColor: kMaroon },
 });

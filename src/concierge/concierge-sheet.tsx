@@ -7,7 +7,6 @@ import {
   KEYBOARD_STATUS,
   useBottomSheetInternal,
 } from '@gorhom/bottom-sheet';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   BackHandler,
@@ -25,6 +24,7 @@ import { IconButton } from 'react-native-paper';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BrandGradient } from '../ui/brand-gradient';
 import { Icon } from '../ui/icon';
 import {
   kBlush,
@@ -36,7 +36,6 @@ import {
   kInk,
   kLiveGreen,
   kMaroon,
-  kMaroonDeep,
   withOpacity,
 } from '../ui/palette';
 import { ButtonLabelScope, resolveSpec, toTextStyle, Txt } from '../ui/text';
@@ -275,14 +274,9 @@ const keyOf = (_: Msg, index: number) => String(index);
 function Header({ onClose }: { onClose: () => void }) {
   return (
     <View style={styles.header}>
-      <LinearGradient
-        colors={[kMaroon, kMaroonDeep]}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
-        style={styles.avatar}
-      >
+      <BrandGradient direction="across" style={styles.avatar}>
         <Icon name="auto_awesome" size={22} color={kGold} />
-      </LinearGradient>
+      </BrandGradient>
       <View style={styles.titleBlock}>
         <Txt spec={titleSpec} role="heading">
           Tovra Help

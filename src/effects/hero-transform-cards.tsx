@@ -28,6 +28,7 @@ import {
 } from '../ui/palette';
 import { Txt } from '../ui/text';
 import type { TextSpec } from '../ui/theme';
+import { kShadow } from '../ui/tokens';
 
 import { useLoopClock } from './loop-clock';
 import { cardPhase, kPhotoFadeMs, kShowcaseCycleMs } from './showcase-phase';
@@ -304,7 +305,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     borderWidth: kCardBorder,
     borderColor: withOpacity(kGold, 0.6),
-    boxShadow: [{ offsetX: 0, offsetY: 10, blurRadius: 18, color: withOpacity(kMaroon, 0.25) }],
+    boxShadow: kShadow.showcase,
   },
   cardInside: { flex: 1, borderRadius: 13, overflow: 'hidden' },
   failed: { ...StyleSheet.absoluteFill, backgroundColor: kMaroonDeep },
@@ -335,7 +336,7 @@ const styles = StyleSheet.create({
     left: kScanSide,
     right: kScanSide,
     height: 2.5,
-    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 10, color: withOpacity(kGold, 0.7) }],
+    boxShadow: kShadow.scanGlow,
   },
   caption: {
     position: 'absolute',

@@ -4,8 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { kGraphite, kMaroon } from '../ui/palette';
 import { Txt } from '../ui/text';
 import type { TextSpec } from '../ui/theme';
-
-import { kPageMargin, shadow } from './home-layout';
+import { kPageMargin, kShadow } from '../ui/tokens';
 
 const kLogo = require('../../assets/logos/tovra_icon.png');
 
@@ -52,7 +51,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 12,
-    boxShadow: shadow(kMaroon, 0.1, 0, 8),
+    boxShadow: kShadow.header,
   },
   logo: { width: 40, height: 40, borderRadius: 12, overflow: 'hidden' },
   texts: { flex: 1, justifyContent: 'center', gap: 2 },

@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { kBlush, kGold, kGoldMuted, kGraphite, kInk, kMaroon, withOpacity } from '../ui/palette';
 import { Txt } from '../ui/text';
 import type { TextSpec } from '../ui/theme';
-
-import { kPageMargin } from './home-layout';
+import { kPageMargin } from '../ui/tokens';
 
 type Step = { number: string; label: string };
 

@@ -4,8 +4,7 @@ import { Icon } from '../ui/icon';
 import { kGraphite } from '../ui/palette';
 import { Txt } from '../ui/text';
 import type { TextSpec } from '../ui/theme';
-
-import { kPageMargin } from './home-layout';
+import { kPageMargin } from '../ui/tokens';
 
 const kText: TextSpec = { size: 10.5, weight: 500, height: 1.4, color: kGraphite };
 

@@ -1,13 +1,13 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { SareeSilhouette } from '../effects';
+import { BrandGradient } from '../ui/brand-gradient';
 import { AppButton } from '../ui/button';
-import { kBlush, kCream, kGold, kMaroon, kMaroonDeep, withOpacity } from '../ui/palette';
+import { kBlush, kCream, kGold, kMaroonDeep, withOpacity } from '../ui/palette';
 import { Txt } from '../ui/text';
 import type { TextSpec } from '../ui/theme';
+import { kPageMargin, kShadow } from '../ui/tokens';
 
-import { kPageMargin, shadow } from './home-layout';
 import { useOpenTryOn } from './use-try-on';
 
 /** The trust points under the lead text, left to right. */
@@ -62,12 +62,7 @@ export function TryNowHero() {
   const openTryOn = useOpenTryOn();
   return (
     <View style={styles.shadow}>
-      <LinearGradient
-        colors={[kMaroon, kMaroonDeep]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.card}
-      >
+      <BrandGradient direction="diagonal" style={styles.card}>
         {/* Behind the texts; the card clips the skirt's tip past its right edge. */}
         <View style={styles.silhouette} aria-hidden>
           <SareeSilhouette color={kGold} width={kSilhouette.width} height={kSilhouette.height} />
@@ -102,7 +97,7 @@ export function TryNowHero() {
             No card · Locked launch rate
           </Txt>
         </View>
-      </LinearGradient>
+      </BrandGradient>
     </View>
   );
 }
@@ -112,7 +107,7 @@ const styles = StyleSheet.create({
   shadow: {
     marginHorizontal: kPageMargin,
     borderRadius: 24,
-    boxShadow: shadow(kMaroon, 0.3, 12, 22),
+    boxShadow: kShadow.hero,
   },
   card: { borderRadius: 24, overflow: 'hidden' },
   silhouette: {

@@ -1,6 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
+import { BrandGradient } from '../ui/brand-gradient';
 import { AppButton } from '../ui/button';
 import { Icon, type IconName } from '../ui/icon';
 import {
@@ -15,8 +15,8 @@ import {
 } from '../ui/palette';
 import { Txt } from '../ui/text';
 import type { TextSpec } from '../ui/theme';
+import { kPageMargin, kShadow } from '../ui/tokens';
 
-import { kPageMargin, shadow } from './home-layout';
 import { useOpenTryOn } from './use-try-on';
 
 type Step = { number: string; title: string; body: string; icon: IconName };
@@ -73,14 +73,9 @@ const kButtonLabel = { size: 14.5, weight: 800, letterSpacing: 0.3, color: kMaro
 function step(number: string, title: string, body: string, icon: IconName, { last = false } = {}) {
   return (
     <View key={number} style={[styles.step, !last && styles.stepSpaced]}>
-      <LinearGradient
-        colors={[kGold, kBronze]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.disc}
-      >
+      <BrandGradient tone="gold" direction="diagonal" style={styles.disc}>
         <Txt spec={kStepNumber}>{number}</Txt>
-      </LinearGradient>
+      </BrandGradient>
       <View style={styles.stepTexts}>
         <View style={styles.stepTitleLine}>
           <Txt spec={kStepTitle} style={styles.stepTitle}>
@@ -143,7 +138,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.2,
     borderColor: withOpacity(kGold, 0.35),
     borderRadius: 22,
-    boxShadow: shadow(kMaroon, 0.08, 8, 18),
+    boxShadow: kShadow.card,
   },
   eyebrow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   eyebrowBar: { width: 4, height: 20, borderRadius: 2, backgroundColor: kMaroon },
@@ -158,7 +153,7 @@ const styles = StyleSheet.create({
     borderRadius: 17,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: shadow(kBronze, 0.3, 3, 6),
+    boxShadow: kShadow.disc,
   },
   stepTexts: { flex: 1, alignItems: 'flex-start' },
   // The title takes only the width it needs, so the glyph follows it; it wraps beside it.

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { LuxBackground } from '../effects';
 import { haptics } from '../lib/haptics';
 import { openSitePage, type ScreenHandle } from '../lib/open-site-page';
 import { fillSettings, siteAddress } from '../lib/settings';
+import { BrandGradient } from '../ui/brand-gradient';
 import { AppButton } from '../ui/button';
 import { Icon, type IconName } from '../ui/icon';
 import { useScreenHandle } from '../ui/message-bar';
@@ -18,11 +18,11 @@ import {
   kGraphite,
   kInk,
   kMaroon,
-  kMaroonDeep,
   withOpacity,
 } from '../ui/palette';
 import { Txt } from '../ui/text';
 import type { TextSpec } from '../ui/theme';
+import { kShadow, kRadius } from '../ui/tokens';
 import { TopBar } from '../ui/top-bar';
 
 type Step = { icon: IconName; title: string; caption: string };
@@ -119,12 +119,7 @@ export function MakersPage() {
       <LuxBackground dark={false}>
         <ScrollView contentContainerStyle={styles.list}>
           <View style={styles.heroShadow}>
-            <LinearGradient
-              colors={[kMaroon, kMaroonDeep]}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 1 }}
-              style={styles.hero}
-            >
+            <BrandGradient direction="diagonal" style={styles.hero}>
               <Txt spec={{ size: 10, weight: 800, letterSpacing: 1.3, color: kGold }}>
                 ✦ FOR MAKERS · BOUTIQUES · MANUFACTURERS
               </Txt>
@@ -145,7 +140,7 @@ export function MakersPage() {
                 Let every customer see herself in your pieces — before she buys. No models, no
                 studio, no photoshoot. Just your garment and her photo, rendered magazine-beautiful.
               </Txt>
-            </LinearGradient>
+            </BrandGradient>
           </View>
 
           <Txt spec={kHeading} style={styles.heading} role="heading">
@@ -203,7 +198,7 @@ export function MakersPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kCream },
   list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 120 },
-  heroShadow: { borderRadius: 24, boxShadow: `0px 8px 20px 0px ${withOpacity(kMaroon, 0.3)}` },
+  heroShadow: { borderRadius: kRadius.lg, boxShadow: kShadow.brandCard },
   hero: { borderRadius: 24, padding: 22 },
   heroHeadline: { marginTop: 12, marginBottom: 12 },
   heading: { marginTop: 28, marginBottom: 14 },

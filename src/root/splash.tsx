@@ -12,8 +12,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LuxBackground } from '../effects';
 import { useRootNavigation } from '../lib/navigation';
-import { kCream, kGold, withOpacity } from '../ui/palette';
+import { kCream, kGold } from '../ui/palette';
 import { Txt } from '../ui/text';
+import { kShadow } from '../ui/tokens';
 
 import { splashOpacity, splashScale, splashSlide } from './splash-curves';
 
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
     borderRadius: 36,
     backgroundColor: kCream,
     padding: 12,
-    boxShadow: `0px 0px 30px 4px ${withOpacity(kGold, 0.35)}`,
+    boxShadow: kShadow.logoGlow,
   },
   logo: { flex: 1 },
   gap28: { height: 28 },

@@ -1,12 +1,12 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { openSitePage, type ScreenHandle } from '../lib/open-site-page';
 import { siteAddress, type SitePath } from '../lib/settings';
+import { BrandGradient } from '../ui/brand-gradient';
 import { AppButton } from '../ui/button';
 import { useScreenHandle } from '../ui/message-bar';
-import { kChampagne, kCream, kGold, kMaroon, kMaroonDeep, withOpacity } from '../ui/palette';
+import { kChampagne, kCream, kGold, kMaroonDeep, withOpacity } from '../ui/palette';
 import { Txt } from '../ui/text';
 
 function open(screen: ScreenHandle, address: string): void {
@@ -26,7 +26,7 @@ export function RenderFlowScreen() {
   const go = (path: SitePath) => () => open(screen, siteAddress(path));
 
   return (
-    <LinearGradient colors={[kMaroonDeep, kMaroon]} style={styles.fill}>
+    <BrandGradient tone="maroonRising" direction="down" style={styles.fill}>
       <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
         <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
           <View style={styles.column}>
@@ -105,7 +105,7 @@ export function RenderFlowScreen() {
           </View>
         </ScrollView>
       </SafeAreaView>
-    </LinearGradient>
+    </BrandGradient>
   );
 }
 
