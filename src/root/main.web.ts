@@ -2,6 +2,7 @@ import { LoadSkiaWeb } from '@shopify/react-native-skia/lib/module/web';
 import { registerRootComponent } from 'expo';
 
 import { registerLauncher } from '../lib/launcher';
+import { markSkiaReady } from '../lib/skia-ready';
 
 /**
  * Runs once when the page loads. CanvasKit must be ready before any Skia module is evaluated,
@@ -10,7 +11,13 @@ import { registerLauncher } from '../lib/launcher';
 export function main(): void {
   registerLauncher();
   LoadSkiaWeb({ locateFile: (file: string) => '/' + file })
-    .catch((e: unknown) => console.warn(`Skia failed to load: ${String(e)}`))
+    .then(
+      () => markSkiaReady(true),
+      (e: unknown) => {
+        console.warn(`Skia failed to load, painted layers show their plain grounds: ${String(e)}`);
+        markSkiaReady(false);
+      },
+    )
     .then(() => import('./app-loader'))
     .then(({ AppLoader }) => registerRootComponent(AppLoader));
 }
