@@ -1,7 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as React from 'react';
 
-type Store = typeof import('./skia-ready');
+import type * as SkiaReady from './skia-ready';
+
+type Store = typeof SkiaReady;
 
 /** A fresh copy of the store as the given platform starts it. */
 function freshStore(os: 'web' | 'android'): Store {
@@ -10,6 +12,7 @@ function freshStore(os: 'web' | 'android'): Store {
     jest.doMock('react-native', () => ({ Platform: { OS: os } }));
     // The same React as the test renderer's, so the hook can run in it.
     jest.doMock('react', () => React);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per case
     store = require('./skia-ready');
   });
   jest.dontMock('react-native');
