@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { launcher } from '../lib/launcher';
+import { answerLauncher, recordHaptics } from '../test/doubles';
 import { render } from '../test/render';
 
 import { AccountPage } from './account-page';
@@ -9,18 +9,9 @@ import { AccountTile } from './account-tile';
 // One log of what reached the world, in order: haptics, tab switches, sheets, pages, browsers.
 const mockLog: string[] = [];
 
-jest.mock('../lib/haptics', () => ({
-  haptics: {
-    medium: () => mockLog.push('haptic medium'),
-    light: () => mockLog.push('haptic light'),
-    selection: () => mockLog.push('haptic selection'),
-  },
-}));
 jest.mock('../concierge', () => ({ openConciergeSheet: () => mockLog.push('help sheet') }));
 // The painted ground is another screen's concern; a plain view stands in for it.
-jest.mock('../effects', () => ({
-  LuxBackground: ({ children }: { children: unknown }) => children,
-}));
+jest.mock('../effects', () => require('../test/doubles').kFakeEffects);
 jest.mock('./terms-page', () => ({
   AutoTermsPage: function MockTerms() {
     mockLog.push('terms page');
@@ -31,15 +22,12 @@ jest.mock('./terms-page', () => ({
 // Lets the launcher's answers and the page stack's transition settle.
 const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
 
-let open: jest.SpyInstance;
 beforeEach(() => {
   mockLog.length = 0;
-  open = jest.spyOn(launcher, 'open').mockImplementation((address, mode) => {
-    mockLog.push(`${mode} ${address}`);
-    return Promise.resolve(false);
-  });
+  recordHaptics(mockLog);
+  answerLauncher(mockLog);
 });
-afterEach(() => open.mockRestore());
+afterEach(() => jest.restoreAllMocks());
 
 const shell = () => ({ index: 3, setTab: (i: number) => void mockLog.push(`tab ${i}`) });
 const deletion = 'inApp https://tovra.example/delete-account.html';

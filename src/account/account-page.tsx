@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { openConciergeSheet } from '../concierge';
 import { LuxBackground } from '../effects';
@@ -9,13 +9,12 @@ import { fillSettings, siteAddress } from '../lib/settings';
 import { useTabShell, type TabShell } from '../lib/shell-context';
 import { BrandGradient } from '../ui/brand-gradient';
 import { AppButton } from '../ui/button';
-import type { IconName } from '../ui/icon';
-import { Icon } from '../ui/icon';
+import { Icon, type IconName } from '../ui/icon';
 import { useScreenHandle } from '../ui/message-bar';
+import { PageScaffold } from '../ui/page-scaffold';
 import { kBlush, kBronze, kCream, kGold, kMaroon, kMaroonDeep, withOpacity } from '../ui/palette';
 import { Txt } from '../ui/text';
-import { kShadow, kRadius } from '../ui/tokens';
-import { TopBar } from '../ui/top-bar';
+import { kRadius, kShadow, kSpace, kTabPageEnd } from '../ui/tokens';
 
 import { AccountTile } from './account-tile';
 
@@ -69,89 +68,82 @@ export function AccountPage() {
   };
 
   return (
-    <View style={styles.page}>
-      <TopBar title="Account" titleSize={22} />
-      <LuxBackground dark={false}>
-        <ScrollView contentContainerStyle={styles.list}>
-          <View style={styles.welcomeShadow}>
-            <BrandGradient direction="across" style={styles.welcome}>
-              <View style={styles.welcomeRow}>
-                <View style={styles.avatar}>
-                  <Icon name="person_outline" size={30} color={kGold} />
-                </View>
-                <View style={styles.welcomeText}>
-                  <Txt
-                    spec={{
-                      family: 'serifDisplay',
-                      size: 20,
-                      weight: 700,
-                      height: 1.15,
-                      color: kCream,
-                    }}
-                  >
-                    Try a look first.
-                  </Txt>
-                  <Txt spec={{ size: 11, height: 1.4, color: kBlush }} style={styles.welcomeNote}>
-                    {fillSettings(
-                      'No account needed to try. Your ₹199 try-on opens on {site} · photos auto-delete in 30 days.',
-                    )}
-                  </Txt>
-                </View>
-              </View>
-              <AppButton
-                mode="contained"
-                label="Start My Try-On"
-                labelSpec={{ size: 14, weight: 800, color: kMaroonDeep }}
-                icon="camera_alt_rounded"
-                iconSize={18}
-                fill={kGold}
-                radius={12}
-                style={styles.tryOn}
-                onPress={onTryOn}
-              />
-              <AppButton
-                mode="outlined"
-                label="I’m a maker / boutique"
-                labelSpec={{ size: 12.5, weight: 700, color: kGold }}
-                icon="storefront_outlined"
-                iconSize={15}
-                outline={{ color: withOpacity(kGold, 0.5), width: 1 }}
-                radius={12}
-                style={styles.maker}
-                onPress={onMaker}
-              />
-            </BrandGradient>
+    <PageScaffold title="Account" titleSize={22} Ground={LuxBackground} endSpace={kTabPageEnd}>
+      <View style={styles.welcomeShadow}>
+        <BrandGradient direction="across" style={styles.welcome}>
+          <View style={styles.welcomeRow}>
+            <View style={styles.avatar}>
+              <Icon name="person_outline" size={30} color={kGold} />
+            </View>
+            <View style={styles.welcomeText}>
+              <Txt
+                spec={{
+                  family: 'serifDisplay',
+                  size: 20,
+                  weight: 700,
+                  height: 1.15,
+                  color: kCream,
+                }}
+              >
+                Try a look first.
+              </Txt>
+              <Txt spec={{ size: 11, height: 1.4, color: kBlush }} style={styles.welcomeNote}>
+                {fillSettings(
+                  'No account needed to try. Your ₹199 try-on opens on {site} · photos auto-delete in 30 days.',
+                )}
+              </Txt>
+            </View>
           </View>
+          <AppButton
+            mode="contained"
+            label="Start My Try-On"
+            labelSpec={{ size: 14, weight: 800, color: kMaroonDeep }}
+            icon="camera_alt_rounded"
+            iconSize={18}
+            fill={kGold}
+            radius={12}
+            style={styles.tryOn}
+            onPress={onTryOn}
+          />
+          <AppButton
+            mode="outlined"
+            label="I’m a maker / boutique"
+            labelSpec={{ size: 12.5, weight: 700, color: kGold }}
+            icon="storefront_outlined"
+            iconSize={15}
+            outline={{ color: withOpacity(kGold, 0.5), width: 1 }}
+            radius={12}
+            style={styles.maker}
+            onPress={onMaker}
+          />
+        </BrandGradient>
+      </View>
 
-          <View style={styles.rows}>
-            {kRows.map(({ action, ...row }) => (
-              <AccountTile key={row.title} {...row} action={() => action(reach)} />
-            ))}
-          </View>
+      <View style={styles.rows}>
+        {kRows.map(({ action, ...row }) => (
+          <AccountTile key={row.title} {...row} action={() => action(reach)} />
+        ))}
+      </View>
 
-          <Txt spec={{ size: 11, color: kBronze }} style={[styles.centered, styles.version]}>
-            Tovra v1.0.5 · Built in Ahmedabad
-          </Txt>
-          <Txt
-            spec={{ family: 'serifDisplay', size: 14, weight: 500, italic: true, color: kMaroon }}
-            style={[styles.centered, styles.motto]}
-          >
-            Aap pe kaisa lagega. Pehle dekhiye.
-          </Txt>
-          <Txt spec={{ size: 10, letterSpacing: 1.0, color: kBronze }} style={styles.centered}>
-            Instant · automatic · real person for anything chat can&apos;t solve
-          </Txt>
-        </ScrollView>
-      </LuxBackground>
-    </View>
+      <Txt preset="caption" style={[styles.centered, styles.version]}>
+        Tovra v1.0.5 · Built in Ahmedabad
+      </Txt>
+      <Txt
+        spec={{ family: 'serifDisplay', size: 14, weight: 500, italic: true, color: kMaroon }}
+        style={[styles.centered, styles.motto]}
+      >
+        Aap pe kaisa lagega. Pehle dekhiye.
+      </Txt>
+      <Txt spec={{ size: 10, letterSpacing: 1.0, color: kBronze }} style={styles.centered}>
+        Instant · automatic · real person for anything chat can&apos;t solve
+      </Txt>
+    </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kCream },
-  list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 120 },
   welcomeShadow: { borderRadius: kRadius.lg, boxShadow: kShadow.brandCard },
-  welcome: { borderRadius: 24, padding: 20 },
+  welcome: { borderRadius: kRadius.lg, padding: kSpace.xl },
   welcomeRow: { flexDirection: 'row', alignItems: 'center' },
   avatar: {
     width: 56,

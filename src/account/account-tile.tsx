@@ -3,8 +3,10 @@ import { List } from 'react-native-paper';
 
 import { haptics } from '../lib/haptics';
 import { Icon, type IconName } from '../ui/icon';
-import { kBlush, kCream, kGoldMuted, kGraphite, kInk, kMaroon, withOpacity } from '../ui/palette';
+import { kBlush, kGraphite, kInk, kMaroon } from '../ui/palette';
+import { IconBadge, kCardSurface } from '../ui/surfaces';
 import { Txt } from '../ui/text';
+import { kSpace } from '../ui/tokens';
 
 export type AccountTileProps = {
   icon: IconName;
@@ -28,9 +30,14 @@ export function AccountTile({ icon, title, subtitle, action }: AccountTileProps)
         accessibilityRole="button"
         onPress={onPress}
         left={({ style }: Slot) => (
-          <View style={[style, styles.badge]}>
-            <Icon name={icon} size={20} color={kMaroon} />
-          </View>
+          <IconBadge
+            icon={icon}
+            iconSize={20}
+            color={kMaroon}
+            ground={kBlush}
+            radius={11}
+            style={style}
+          />
         )}
         right={({ style }: Slot) => (
           <View style={[style, styles.chevron]}>
@@ -47,21 +54,6 @@ export function AccountTile({ icon, title, subtitle, action }: AccountTileProps)
 }
 
 const styles = StyleSheet.create({
-  box: {
-    marginBottom: 8,
-    borderRadius: 14,
-    overflow: 'hidden',
-    backgroundColor: withOpacity(kCream, 0.94),
-    borderWidth: 1,
-    borderColor: withOpacity(kGoldMuted, 0.4),
-  },
-  badge: {
-    width: 40,
-    height: 40,
-    borderRadius: 11,
-    backgroundColor: kBlush,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  box: { ...kCardSurface, marginBottom: kSpace.sm, borderRadius: 14 },
   chevron: { justifyContent: 'center' },
 });

@@ -9,9 +9,7 @@ import { Txt } from '../ui/text';
 import { kTermsSections } from './terms-sections';
 
 // The painted ground is another screen's concern; a plain view stands in for it.
-jest.mock('../effects', () => ({
-  LuxBackground: ({ children }: { children: unknown }) => children,
-}));
+jest.mock('../effects', () => require('../test/doubles').kFakeEffects);
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,9 +7,11 @@ import { LuxBackground } from '../effects';
 import { fillSettings } from '../lib/settings';
 import { BrandGradient } from '../ui/brand-gradient';
 import { Icon } from '../ui/icon';
-import { kBronze, kCream, kGold, kGoldMuted, kGraphite, kMaroon, withOpacity } from '../ui/palette';
+import { PageScaffold } from '../ui/page-scaffold';
+import { kCream, kGold, kGraphite, kMaroon, withOpacity } from '../ui/palette';
+import { IconBadge, kCardSurface } from '../ui/surfaces';
 import { resolveSpec, toTextStyle, Txt } from '../ui/text';
-import { TopBar } from '../ui/top-bar';
+import { kRadius, kSpace } from '../ui/tokens';
 
 import { kTermsSections, type TermsSection } from './terms-sections';
 
@@ -51,71 +53,57 @@ export function AutoTermsPage() {
   const insets = useSafeAreaInsets();
 
   return (
-    <View style={styles.page}>
-      <TopBar title="Terms · auto-managed" titleSize={20} onBack={() => navigation.goBack()} />
-      <LuxBackground dark={false}>
-        <ScrollView contentContainerStyle={[styles.list, { paddingBottom: 32 + insets.bottom }]}>
-          <BrandGradient direction="across" style={styles.header}>
-            <View style={styles.headerRow}>
-              <View style={styles.badge}>
-                <Icon name="auto_awesome" color={kGold} />
-              </View>
-              <View style={styles.headerTitles}>
-                <Txt spec={{ family: 'serifDisplay', size: 18, weight: 700, color: kCream }}>
-                  Auto-managed
-                </Txt>
-                <Txt spec={{ size: 11, color: kGold }}>
-                  Plain English · always current · no fine print
-                </Txt>
-              </View>
-            </View>
-            <Txt spec={{ size: 12.5, height: 1.5, color: kCream }} style={styles.headerText}>
-              These terms auto-update when laws or policies change. Tovra Help can explain any
-              clause to you in 5 seconds.
+    <PageScaffold
+      title="Terms · auto-managed"
+      titleSize={20}
+      onBack={() => navigation.goBack()}
+      Ground={LuxBackground}
+      endSpace={kSpace.xxxl + insets.bottom}
+      pinned
+    >
+      <BrandGradient direction="across" style={styles.header}>
+        <View style={styles.headerRow}>
+          <IconBadge
+            icon="auto_awesome"
+            color={kGold}
+            ground={withOpacity(kGold, 0.2)}
+            radius={10}
+          />
+          <View style={styles.headerTitles}>
+            <Txt spec={{ family: 'serifDisplay', size: 18, weight: 700, color: kCream }}>
+              Auto-managed
             </Txt>
-          </BrandGradient>
+            <Txt spec={{ size: 11, color: kGold }}>
+              Plain English · always current · no fine print
+            </Txt>
+          </View>
+        </View>
+        <Txt spec={{ size: 12.5, height: 1.5, color: kCream }} style={styles.headerText}>
+          These terms auto-update when laws or policies change. Tovra Help can explain any clause to
+          you in 5 seconds.
+        </Txt>
+      </BrandGradient>
 
-          {kTermsSections.map((section) => (
-            <SectionTile key={section.title} {...section} />
-          ))}
+      {kTermsSections.map((section) => (
+        <SectionTile key={section.title} {...section} />
+      ))}
 
-          <Txt spec={{ size: 11, color: kBronze }} style={[styles.closing, styles.closingFirst]}>
-            Last auto-updated: today · v20
-          </Txt>
-          <Txt spec={{ size: 11, color: kBronze }} style={styles.closing}>
-            {fillSettings('Grievance officer: {grievance-email} · 30-day SLA')}
-          </Txt>
-        </ScrollView>
-      </LuxBackground>
-    </View>
+      <Txt preset="caption" style={[styles.closing, styles.closingFirst]}>
+        Last auto-updated: today · v20
+      </Txt>
+      <Txt preset="caption" style={styles.closing}>
+        {fillSettings('Grievance officer: {grievance-email} · 30-day SLA')}
+      </Txt>
+    </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  // Pinned to the card: on the web the stack lets a pushed page grow past the window (for the
-  // document to scroll), which would leave the list nothing to scroll in.
-  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: kCream },
-  list: { paddingHorizontal: 16, paddingTop: 8 },
   header: { borderRadius: 20, padding: 18, marginBottom: 16 },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
-  badge: {
-    width: 40,
-    height: 40,
-    borderRadius: 10,
-    backgroundColor: withOpacity(kGold, 0.2),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   headerTitles: { flex: 1, marginLeft: 12 },
   headerText: { marginTop: 12 },
-  tile: {
-    marginBottom: 12,
-    borderRadius: 16,
-    overflow: 'hidden',
-    backgroundColor: withOpacity(kCream, 0.94),
-    borderWidth: 1,
-    borderColor: withOpacity(kGoldMuted, 0.4),
-  },
+  tile: { ...kCardSurface, marginBottom: kSpace.md, borderRadius: kRadius.md },
   tileBody: { paddingLeft: 16, paddingRight: 24, paddingBottom: 16 },
   arrowOpen: { transform: [{ rotate: '180deg' }] },
   closing: { textAlign: 'center' },

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { drawMesh, meshFrame, recordMesh, type MeshFrame } from './mesh-painter';
 import type { SkiaApi } from './skia-api';
 

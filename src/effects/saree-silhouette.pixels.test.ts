@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { kGold, withOpacity } from '../ui/palette';
 
 import { paintSilhouette, silhouetteRepaints } from './silhouette-painter';

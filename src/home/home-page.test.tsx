@@ -1,8 +1,8 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
-import { haptics } from '../lib/haptics';
 import * as navigation from '../lib/navigation';
+import { recordHaptics } from '../test/doubles';
 import { render } from '../test/render';
 
 import { HomePage } from './home-page';
@@ -11,11 +11,9 @@ import { HomePage } from './home-page';
 // showcase counts its mounts: a remounted home page would show there.
 const mockShowcase = { mounts: 0 };
 jest.mock('../effects', () => {
-  const { View } = jest.requireActual('react-native');
   const { useEffect } = jest.requireActual('react');
   return {
-    LuxBackground: ({ children }: { children?: unknown }) => <View>{children}</View>,
-    SareeSilhouette: () => null,
+    ...require('../test/doubles').kFakeEffects,
     HeroTransformCards: function FakeShowcase() {
       useEffect(() => {
         mockShowcase.mounts += 1;
@@ -34,8 +32,7 @@ beforeEach(() => {
   log = [];
   nav = undefined;
   mockShowcase.mounts = 0;
-  jest.spyOn(haptics, 'medium').mockImplementation(() => log.push('haptic:medium'));
-  jest.spyOn(haptics, 'light').mockImplementation(() => log.push('haptic:light'));
+  recordHaptics(log);
   jest.spyOn(navigation, 'useRootNavigation').mockImplementation(() => {
     const real = realUseRootNavigation();
     nav = real;
@@ -65,7 +62,7 @@ describe('the home page try buttons', () => {
 
       await user.press(screen.getByRole('button', { name: label }));
       await settle();
-      expect(log).toEqual(['haptic:medium', 'PUSH:RenderFlow']);
+      expect(log).toEqual(['haptic medium', 'PUSH:RenderFlow']);
       expect(routes()).toEqual(['Main', 'RenderFlow']);
       const firstKey = nav!.getState().routes[1]!.key;
 
@@ -78,7 +75,7 @@ describe('the home page try buttons', () => {
       // A second tap makes a second, separate page.
       await user.press(screen.getByRole('button', { name: label }));
       await settle();
-      expect(log).toEqual(['haptic:medium', 'PUSH:RenderFlow', 'haptic:medium', 'PUSH:RenderFlow']);
+      expect(log).toEqual(['haptic medium', 'PUSH:RenderFlow', 'haptic medium', 'PUSH:RenderFlow']);
       expect(routes()).toEqual(['Main', 'RenderFlow']);
       expect(nav!.getState().routes[1]!.key).not.toBe(firstKey);
 

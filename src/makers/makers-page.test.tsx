@@ -1,39 +1,27 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { launcher } from '../lib/launcher';
+import { answerLauncher, recordHaptics } from '../test/doubles';
 import { render } from '../test/render';
 
 import { MakersPage } from './makers-page';
 
 const mockLog: string[] = [];
 
-jest.mock('../lib/haptics', () => ({
-  haptics: {
-    medium: () => mockLog.push('haptic medium'),
-    light: () => mockLog.push('haptic light'),
-    selection: () => mockLog.push('haptic selection'),
-  },
-}));
 // The painted ground is another screen's concern; a plain view stands in for it.
-jest.mock('../effects', () => ({
-  LuxBackground: ({ children }: { children: unknown }) => children,
-}));
+jest.mock('../effects', () => require('../test/doubles').kFakeEffects);
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 const kAddress = 'https://tovra.example/manufacturer.html';
 const cta = () => screen.getByRole('button', { name: /Bring Tovra to my catalogue →/ });
 
-let open: jest.SpyInstance;
+beforeEach(() => recordHaptics(mockLog));
 afterEach(() => {
-  open.mockRestore();
+  jest.restoreAllMocks();
   mockLog.length = 0;
 });
 
 function launcherAnswering(answer: (mode: string) => Promise<boolean>) {
-  open = jest.spyOn(launcher, 'open').mockImplementation((address, mode) => {
-    mockLog.push(`${mode} ${address}`);
-    return answer(mode);
-  });
+  answerLauncher(mockLog, answer);
 }
 
 describe('MakersPage', () => {

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { LuxBackground } from '../effects';
 import { haptics } from '../lib/haptics';
@@ -9,11 +9,11 @@ import { BrandGradient } from '../ui/brand-gradient';
 import { AppButton } from '../ui/button';
 import { Icon, type IconName } from '../ui/icon';
 import { useScreenHandle } from '../ui/message-bar';
+import { PageScaffold } from '../ui/page-scaffold';
 import {
   kBlush,
   kBronze,
   kCream,
-  kGold,
   kGoldMuted,
   kGraphite,
   kInk,
@@ -21,9 +21,7 @@ import {
   withOpacity,
 } from '../ui/palette';
 import { Txt } from '../ui/text';
-import type { TextSpec } from '../ui/theme';
-import { kShadow, kRadius } from '../ui/tokens';
-import { TopBar } from '../ui/top-bar';
+import { kRadius, kShadow, kTabPageEnd } from '../ui/tokens';
 
 type Step = { icon: IconName; title: string; caption: string };
 
@@ -59,8 +57,6 @@ const kBenefits: readonly Benefit[] = [
     body: 'Ek studio shoot ki jagah ek subscription. Naye design aate hi turant catalogue-ready.',
   },
 ];
-
-const kHeading: TextSpec = { family: 'serifDisplay', size: 19, weight: 700, color: kMaroon };
 
 // A card of the transformation row, followed by its arrow unless it is the last.
 function step({ icon, title, caption }: Step, { last = false }: { last?: boolean } = {}) {
@@ -114,92 +110,81 @@ export function MakersPage() {
   };
 
   return (
-    <View style={styles.page}>
-      <TopBar title="For Makers" titleSize={22} />
-      <LuxBackground dark={false}>
-        <ScrollView contentContainerStyle={styles.list}>
-          <View style={styles.heroShadow}>
-            <BrandGradient direction="diagonal" style={styles.hero}>
-              <Txt spec={{ size: 10, weight: 800, letterSpacing: 1.3, color: kGold }}>
-                ✦ FOR MAKERS · BOUTIQUES · MANUFACTURERS
-              </Txt>
-              <Txt
-                spec={{
-                  family: 'serifDisplay',
-                  size: 28,
-                  weight: 700,
-                  height: 1.12,
-                  color: kCream,
-                }}
-                style={styles.heroHeadline}
-                role="heading"
-              >
-                {'Aapka godown,\ncouture studio ban jaaye.'}
-              </Txt>
-              <Txt spec={{ size: 13, height: 1.55, color: kBlush }}>
-                Let every customer see herself in your pieces — before she buys. No models, no
-                studio, no photoshoot. Just your garment and her photo, rendered magazine-beautiful.
-              </Txt>
-            </BrandGradient>
-          </View>
-
-          <Txt spec={kHeading} style={styles.heading} role="heading">
-            Flatlay se studio-shoot tak — bina shoot ke
+    <PageScaffold title="For Makers" titleSize={22} Ground={LuxBackground} endSpace={kTabPageEnd}>
+      <View style={styles.heroShadow}>
+        <BrandGradient direction="diagonal" style={styles.hero}>
+          <Txt preset="eyebrow">✦ FOR MAKERS · BOUTIQUES · MANUFACTURERS</Txt>
+          <Txt
+            spec={{
+              family: 'serifDisplay',
+              size: 28,
+              weight: 700,
+              height: 1.12,
+              color: kCream,
+            }}
+            style={styles.heroHeadline}
+            role="heading"
+          >
+            {'Aapka godown,\ncouture studio ban jaaye.'}
           </Txt>
-          <View style={styles.steps}>
-            {kSteps.map((s, i) => step(s, { last: i === kSteps.length - 1 }))}
-          </View>
-
-          <Txt spec={kHeading} style={styles.heading} role="heading">
-            Aap kaise faayda uthaate hain
+          <Txt spec={{ size: 13, height: 1.55, color: kBlush }}>
+            Let every customer see herself in your pieces — before she buys. No models, no studio,
+            no photoshoot. Just your garment and her photo, rendered magazine-beautiful.
           </Txt>
-          {kBenefits.map(benefit)}
+        </BrandGradient>
+      </View>
 
-          <View style={styles.trialRoom}>
-            <Txt spec={{ family: 'serifDisplay', size: 18, weight: 700, color: kMaroon }}>
-              Har customer ko ek niji trial room
-            </Txt>
-            <Txt spec={{ size: 12.5, height: 1.5, color: kGraphite }} style={styles.trialRoomText}>
-              Aapki dukaan ka trial room ab har phone mein. Customer ghar baithe aapke har design ko
-              khud pe try kare — bina queue, bina jhijhak. Jo dekh leti hai, wahi khareedti hai.
-            </Txt>
-          </View>
+      <Txt preset="sectionHeading" style={styles.heading} role="heading">
+        Flatlay se studio-shoot tak — bina shoot ke
+      </Txt>
+      <View style={styles.steps}>
+        {kSteps.map((s, i) => step(s, { last: i === kSteps.length - 1 }))}
+      </View>
 
-          <Txt spec={kHeading} style={styles.heading} role="heading">
-            Tovra ke baare mein
-          </Txt>
-          <Txt spec={{ size: 13, height: 1.6, color: kGraphite }}>
-            Tovra ek AI virtual try-on studio hai — khaas Indian ethnic wear ke liye. Hum maante
-            hain har aurat ko apne aap pe outfit dekhne ka haq hai, khareedne se pehle. Makers ke
-            liye iska matlab hai: zyada bikri, kam returns, aur ek catalogue jo bina shoot ke
-            magazine jaisa dikhe.
-          </Txt>
+      <Txt preset="sectionHeading" style={styles.heading} role="heading">
+        Aap kaise faayda uthaate hain
+      </Txt>
+      {kBenefits.map(benefit)}
 
-          <AppButton
-            mode="contained"
-            label="Bring Tovra to my catalogue →"
-            labelSpec={{ size: 14.5, weight: 800, color: kCream }}
-            icon="storefront_rounded"
-            iconSize={18}
-            fill={kMaroon}
-            radius={14}
-            style={styles.cta}
-            onPress={onBring}
-          />
-          <Txt spec={{ size: 11.5, color: kBronze }} style={styles.footer}>
-            {fillSettings('Talk to us — full details on {site}')}
-          </Txt>
-        </ScrollView>
-      </LuxBackground>
-    </View>
+      <View style={styles.trialRoom}>
+        <Txt preset="cardTitle">Har customer ko ek niji trial room</Txt>
+        <Txt spec={{ size: 12.5, height: 1.5, color: kGraphite }} style={styles.trialRoomText}>
+          Aapki dukaan ka trial room ab har phone mein. Customer ghar baithe aapke har design ko
+          khud pe try kare — bina queue, bina jhijhak. Jo dekh leti hai, wahi khareedti hai.
+        </Txt>
+      </View>
+
+      <Txt preset="sectionHeading" style={styles.heading} role="heading">
+        Tovra ke baare mein
+      </Txt>
+      <Txt spec={{ size: 13, height: 1.6, color: kGraphite }}>
+        Tovra ek AI virtual try-on studio hai — khaas Indian ethnic wear ke liye. Hum maante hain
+        har aurat ko apne aap pe outfit dekhne ka haq hai, khareedne se pehle. Makers ke liye iska
+        matlab hai: zyada bikri, kam returns, aur ek catalogue jo bina shoot ke magazine jaisa
+        dikhe.
+      </Txt>
+
+      <AppButton
+        mode="contained"
+        label="Bring Tovra to my catalogue →"
+        labelSpec={{ size: 14.5, weight: 800, color: kCream }}
+        icon="storefront_rounded"
+        iconSize={18}
+        fill={kMaroon}
+        radius={14}
+        style={styles.cta}
+        onPress={onBring}
+      />
+      <Txt spec={{ size: 11.5, color: kBronze }} style={styles.footer}>
+        {fillSettings('Talk to us — full details on {site}')}
+      </Txt>
+    </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kCream },
-  list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 120 },
   heroShadow: { borderRadius: kRadius.lg, boxShadow: kShadow.brandCard },
-  hero: { borderRadius: 24, padding: 22 },
+  hero: { borderRadius: kRadius.lg, padding: 22 },
   heroHeadline: { marginTop: 12, marginBottom: 12 },
   heading: { marginTop: 28, marginBottom: 14 },
   steps: { flexDirection: 'row', alignItems: 'center' },

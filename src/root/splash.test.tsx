@@ -17,9 +17,7 @@ import {
 } from './splash-curves';
 
 // The painted ground is tested on its own; here it only has to hold the splash's content.
-jest.mock('../effects', () => ({
-  LuxBackground: ({ children }: { children: React.ReactNode }) => children,
-}));
+jest.mock('../effects', () => require('../test/doubles').kFakeEffects);
 
 describe('splash curves', () => {
   type Case = [tau: number, scale: number, opacity: number, slide: number];

@@ -3,6 +3,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { customFontsAvailable, fontFace } from './fonts';
+import { kTextPresets, type TextPreset } from './text-presets';
 import { kAmbientText, kButtonText, type ResolvedSpec, type TextSpec } from './theme';
 
 const AmbientText = createContext<Omit<ResolvedSpec, 'italic'>>(kAmbientText);
@@ -44,6 +45,8 @@ export function toTextStyle(r: ResolvedSpec): TextStyle {
 }
 
 export type TxtProps = Omit<TextProps, 'style'> & {
+  /** A named style the page shares with others; `spec` refines it. */
+  preset?: TextPreset;
   /** The text's own typographic style; the rest comes from the ambient style. */
   spec?: TextSpec;
   /** Layout only (alignment, margins, flex). */
@@ -51,9 +54,10 @@ export type TxtProps = Omit<TextProps, 'style'> & {
 };
 
 /** The one text component of the app. */
-export function Txt({ spec, style, ...rest }: TxtProps) {
+export function Txt({ preset, spec, style, ...rest }: TxtProps) {
   const ambient = useContext(AmbientText);
-  return <Text {...rest} style={[toTextStyle(resolveSpec(spec, ambient)), style]} />;
+  const own = preset ? { ...kTextPresets[preset], ...spec } : spec;
+  return <Text {...rest} style={[toTextStyle(resolveSpec(own, ambient)), style]} />;
 }
 
 /** Texts below take Label Large as their ambient style (button labels). */

@@ -53,3 +53,6 @@ export const kShadow = {
   /** The floating Help button. */
   helpButton: boxShadow(kMaroon, 0.22, 6, 14),
 } as const;
+
+/** Room under the last item of a tab page's list, so it can scroll clear of the Help button. */
+export const kTabPageEnd = 120;

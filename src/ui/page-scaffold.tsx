@@ -1,0 +1,52 @@
+import type { ComponentType, ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { kCream } from './palette';
+import { kSpace } from './tokens';
+import { TopBar } from './top-bar';
+
+type Props = {
+  title: string;
+  /** The title's size in the top bar. */
+  titleSize: number;
+  /** A pushed page's back action; tab pages have none. */
+  onBack?: () => void;
+  /** The painted ground the list scrolls over, drawn light. */
+  Ground: ComponentType<{ dark: boolean; children?: ReactNode }>;
+  /** Room below the last item of the list. */
+  endSpace: number;
+  /**
+   * Pin the page to its card. On the web the stack lets a pushed page grow past the window (for
+   * the document to scroll), which would leave the list nothing to scroll in.
+   */
+  pinned?: boolean;
+  children: ReactNode;
+};
+
+/** A light page: its top bar, then a list with the page paddings over the painted ground. */
+export function PageScaffold({
+  title,
+  titleSize,
+  onBack,
+  Ground,
+  endSpace,
+  pinned = false,
+  children,
+}: Props) {
+  return (
+    <View style={pinned ? styles.pinned : styles.page}>
+      <TopBar title={title} titleSize={titleSize} onBack={onBack} />
+      <Ground dark={false}>
+        <ScrollView contentContainerStyle={[styles.list, { paddingBottom: endSpace }]}>
+          {children}
+        </ScrollView>
+      </Ground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kCream },
+  pinned: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: kCream },
+  list: { paddingHorizontal: kSpace.lg, paddingTop: kSpace.sm },
+});
