@@ -14,9 +14,27 @@ import { useScreenHandle } from '../ui/message-bar';
 import { PageScaffold } from '../ui/page-scaffold';
 import { kBlush, kBronze, kCream, kGold, kMaroon, kMaroonDeep, withOpacity } from '../ui/palette';
 import { Txt } from '../ui/text';
+import type { TextSpec } from '../ui/theme';
 import { kRadius, kShadow, kSpace, kTabPageEnd } from '../ui/tokens';
 
 import { AccountTile } from './account-tile';
+
+const kWelcomeTitle: TextSpec = {
+  family: 'serifDisplay',
+  size: 20,
+  weight: 700,
+  height: 1.15,
+  color: kCream,
+};
+const kWelcomeNote: TextSpec = { size: 11, height: 1.4, color: kBlush };
+const kMotto: TextSpec = {
+  family: 'serifDisplay',
+  size: 14,
+  weight: 500,
+  italic: true,
+  color: kMaroon,
+};
+const kPromise: TextSpec = { size: 10, letterSpacing: 1.0, color: kBronze };
 
 /** What a row's action may reach from the page. */
 type Reach = { shell: TabShell | null; navigation: RootNavigation; screen: ScreenHandle };
@@ -76,18 +94,8 @@ export function AccountPage() {
               <Icon name="person_outline" size={30} color={kGold} />
             </View>
             <View style={styles.welcomeText}>
-              <Txt
-                spec={{
-                  family: 'serifDisplay',
-                  size: 20,
-                  weight: 700,
-                  height: 1.15,
-                  color: kCream,
-                }}
-              >
-                Try a look first.
-              </Txt>
-              <Txt spec={{ size: 11, height: 1.4, color: kBlush }} style={styles.welcomeNote}>
+              <Txt spec={kWelcomeTitle}>Try a look first.</Txt>
+              <Txt spec={kWelcomeNote} style={styles.welcomeNote}>
                 {fillSettings(
                   'No account needed to try. Your ₹199 try-on opens on {site} · photos auto-delete in 30 days.',
                 )}
@@ -128,13 +136,10 @@ export function AccountPage() {
       <Txt preset="caption" style={[styles.centered, styles.version]}>
         Tovra v1.0.5 · Built in Ahmedabad
       </Txt>
-      <Txt
-        spec={{ family: 'serifDisplay', size: 14, weight: 500, italic: true, color: kMaroon }}
-        style={[styles.centered, styles.motto]}
-      >
+      <Txt spec={kMotto} style={[styles.centered, styles.motto]}>
         Aap pe kaisa lagega. Pehle dekhiye.
       </Txt>
-      <Txt spec={{ size: 10, letterSpacing: 1.0, color: kBronze }} style={styles.centered}>
+      <Txt spec={kPromise} style={styles.centered}>
         Instant · automatic · real person for anything chat can&apos;t solve
       </Txt>
     </PageScaffold>

@@ -6,7 +6,11 @@ import { Icon, type IconName } from '../ui/icon';
 import { kBlush, kGraphite, kInk, kMaroon } from '../ui/palette';
 import { IconBadge, kCardSurface } from '../ui/surfaces';
 import { Txt } from '../ui/text';
+import type { TextSpec } from '../ui/theme';
 import { kSpace } from '../ui/tokens';
+
+const kTitle: TextSpec = { size: 14, weight: 600, color: kInk };
+const kSubtitle: TextSpec = { size: 11, color: kGraphite };
 
 export type AccountTileProps = {
   icon: IconName;
@@ -44,10 +48,8 @@ export function AccountTile({ icon, title, subtitle, action }: AccountTileProps)
             <Icon name="chevron_right" color={kMaroon} />
           </View>
         )}
-        title={() => <Txt spec={{ size: 14, weight: 600, color: kInk }}>{title}</Txt>}
-        description={
-          subtitle ? () => <Txt spec={{ size: 11, color: kGraphite }}>{subtitle}</Txt> : undefined
-        }
+        title={() => <Txt spec={kTitle}>{title}</Txt>}
+        description={subtitle ? () => <Txt spec={kSubtitle}>{subtitle}</Txt> : undefined}
       />
     </View>
   );

@@ -11,9 +11,15 @@ import { PageScaffold } from '../ui/page-scaffold';
 import { kCream, kGold, kGraphite, kMaroon, withOpacity } from '../ui/palette';
 import { IconBadge, kCardSurface } from '../ui/surfaces';
 import { resolveSpec, toTextStyle, Txt } from '../ui/text';
+import type { TextSpec } from '../ui/theme';
 import { kRadius, kSpace } from '../ui/tokens';
 
 import { kTermsSections, type TermsSection } from './terms-sections';
+
+const kTileBody: TextSpec = { size: 13, height: 1.55, color: kGraphite };
+const kHeaderTitle: TextSpec = { family: 'serifDisplay', size: 18, weight: 700, color: kCream };
+const kHeaderSubtitle: TextSpec = { size: 11, color: kGold };
+const kHeaderBody: TextSpec = { size: 12.5, height: 1.5, color: kCream };
 
 const kTileTitle = toTextStyle(
   resolveSpec({ family: 'serifDisplay', size: 17, weight: 700, color: kMaroon }),
@@ -40,7 +46,7 @@ function SectionTile({ title, body }: TermsSection) {
         right={ExpandArrow}
       >
         <View style={styles.tileBody}>
-          <Txt spec={{ size: 13, height: 1.55, color: kGraphite }}>{fillSettings(body)}</Txt>
+          <Txt spec={kTileBody}>{fillSettings(body)}</Txt>
         </View>
       </List.Accordion>
     </View>
@@ -70,15 +76,11 @@ export function AutoTermsPage() {
             radius={10}
           />
           <View style={styles.headerTitles}>
-            <Txt spec={{ family: 'serifDisplay', size: 18, weight: 700, color: kCream }}>
-              Auto-managed
-            </Txt>
-            <Txt spec={{ size: 11, color: kGold }}>
-              Plain English · always current · no fine print
-            </Txt>
+            <Txt spec={kHeaderTitle}>Auto-managed</Txt>
+            <Txt spec={kHeaderSubtitle}>Plain English · always current · no fine print</Txt>
           </View>
         </View>
-        <Txt spec={{ size: 12.5, height: 1.5, color: kCream }} style={styles.headerText}>
+        <Txt spec={kHeaderBody} style={styles.headerText}>
           These terms auto-update when laws or policies change. Tovra Help can explain any clause to
           you in 5 seconds.
         </Txt>

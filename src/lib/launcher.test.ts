@@ -36,7 +36,7 @@ describe('Android launcher', () => {
     ],
     ['another failure', () => Promise.reject(new Error('Unable to open URL')), 'error'],
   ])('external app, %s', async (_name, outcome, answer) => {
-    const spy = jest.spyOn(Linking, 'openURL').mockImplementationOnce(outcome as never);
+    const spy = jest.spyOn(Linking, 'openURL').mockImplementationOnce(outcome);
     const result = launcher.open(address, 'external');
     if (answer === 'error') await expect(result).rejects.toThrow();
     else await expect(result).resolves.toBe(answer);

@@ -12,7 +12,7 @@ function freshStore(os: 'web' | 'android'): Store {
     jest.doMock('react-native', () => ({ Platform: { OS: os } }));
     // The same React as the test renderer's, so the hook can run in it.
     jest.doMock('react', () => React);
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per case
+
     store = require('./skia-ready');
   });
   jest.dontMock('react-native');

@@ -21,7 +21,24 @@ import {
   withOpacity,
 } from '../ui/palette';
 import { Txt } from '../ui/text';
+import type { TextSpec } from '../ui/theme';
 import { kRadius, kShadow, kTabPageEnd } from '../ui/tokens';
+
+const kStepTitle: TextSpec = { size: 10.5, weight: 800, height: 1.2, color: kInk };
+const kStepCaption: TextSpec = { size: 9, height: 1.2, color: kGraphite };
+const kBenefitTitle: TextSpec = { size: 14, weight: 800, color: kInk };
+const kBenefitBody: TextSpec = { size: 12, height: 1.45, color: kGraphite };
+const kHeroHeadline: TextSpec = {
+  family: 'serifDisplay',
+  size: 28,
+  weight: 700,
+  height: 1.12,
+  color: kCream,
+};
+const kHeroBody: TextSpec = { size: 13, height: 1.55, color: kBlush };
+const kTrialRoomBody: TextSpec = { size: 12.5, height: 1.5, color: kGraphite };
+const kAboutBody: TextSpec = { size: 13, height: 1.6, color: kGraphite };
+const kFooter: TextSpec = { size: 11.5, color: kBronze };
 
 type Step = { icon: IconName; title: string; caption: string };
 
@@ -64,10 +81,10 @@ function step({ icon, title, caption }: Step, { last = false }: { last?: boolean
     <Fragment key={title}>
       <View style={styles.step}>
         <Icon name={icon} size={22} color={kMaroon} />
-        <Txt spec={{ size: 10.5, weight: 800, height: 1.2, color: kInk }} style={styles.stepTitle}>
+        <Txt spec={kStepTitle} style={styles.stepTitle}>
           {title}
         </Txt>
-        <Txt spec={{ size: 9, height: 1.2, color: kGraphite }} style={styles.centered}>
+        <Txt spec={kStepCaption} style={styles.centered}>
           {caption}
         </Txt>
       </View>
@@ -87,8 +104,8 @@ function benefit({ icon, title, body }: Benefit) {
         <Icon name={icon} size={19} color={kMaroon} />
       </View>
       <View style={styles.benefitText}>
-        <Txt spec={{ size: 14, weight: 800, color: kInk }}>{title}</Txt>
-        <Txt spec={{ size: 12, height: 1.45, color: kGraphite }} style={styles.benefitBody}>
+        <Txt spec={kBenefitTitle}>{title}</Txt>
+        <Txt spec={kBenefitBody} style={styles.benefitBody}>
           {body}
         </Txt>
       </View>
@@ -114,20 +131,10 @@ export function MakersPage() {
       <View style={styles.heroShadow}>
         <BrandGradient direction="diagonal" style={styles.hero}>
           <Txt preset="eyebrow">✦ FOR MAKERS · BOUTIQUES · MANUFACTURERS</Txt>
-          <Txt
-            spec={{
-              family: 'serifDisplay',
-              size: 28,
-              weight: 700,
-              height: 1.12,
-              color: kCream,
-            }}
-            style={styles.heroHeadline}
-            role="heading"
-          >
+          <Txt spec={kHeroHeadline} style={styles.heroHeadline} role="heading">
             {'Aapka godown,\ncouture studio ban jaaye.'}
           </Txt>
-          <Txt spec={{ size: 13, height: 1.55, color: kBlush }}>
+          <Txt spec={kHeroBody}>
             Let every customer see herself in your pieces — before she buys. No models, no studio,
             no photoshoot. Just your garment and her photo, rendered magazine-beautiful.
           </Txt>
@@ -148,7 +155,7 @@ export function MakersPage() {
 
       <View style={styles.trialRoom}>
         <Txt preset="cardTitle">Har customer ko ek niji trial room</Txt>
-        <Txt spec={{ size: 12.5, height: 1.5, color: kGraphite }} style={styles.trialRoomText}>
+        <Txt spec={kTrialRoomBody} style={styles.trialRoomText}>
           Aapki dukaan ka trial room ab har phone mein. Customer ghar baithe aapke har design ko
           khud pe try kare — bina queue, bina jhijhak. Jo dekh leti hai, wahi khareedti hai.
         </Txt>
@@ -157,7 +164,7 @@ export function MakersPage() {
       <Txt preset="sectionHeading" style={styles.heading} role="heading">
         Tovra ke baare mein
       </Txt>
-      <Txt spec={{ size: 13, height: 1.6, color: kGraphite }}>
+      <Txt spec={kAboutBody}>
         Tovra ek AI virtual try-on studio hai — khaas Indian ethnic wear ke liye. Hum maante hain
         har aurat ko apne aap pe outfit dekhne ka haq hai, khareedne se pehle. Makers ke liye iska
         matlab hai: zyada bikri, kam returns, aur ek catalogue jo bina shoot ke magazine jaisa
@@ -175,7 +182,7 @@ export function MakersPage() {
         style={styles.cta}
         onPress={onBring}
       />
-      <Txt spec={{ size: 11.5, color: kBronze }} style={styles.footer}>
+      <Txt spec={kFooter} style={styles.footer}>
         {fillSettings('Talk to us — full details on {site}')}
       </Txt>
     </PageScaffold>

@@ -14,9 +14,26 @@ import { LuxBackground } from '../effects';
 import { useRootNavigation } from '../lib/navigation';
 import { kCream, kGold } from '../ui/palette';
 import { Txt } from '../ui/text';
+import type { TextSpec } from '../ui/theme';
 import { kShadow } from '../ui/tokens';
 
 import { splashOpacity, splashScale, splashSlide } from './splash-curves';
+
+const kWordmark: TextSpec = {
+  family: 'serifDisplay',
+  size: 44,
+  weight: 700,
+  letterSpacing: 12,
+  color: kCream,
+};
+const kTagline: TextSpec = {
+  family: 'serifDisplay',
+  size: 16,
+  weight: 500,
+  italic: true,
+  letterSpacing: 0.3,
+  color: kGold,
+};
 
 export const kEntranceMs = 1400;
 export const kHandOverMs = 2200;
@@ -30,7 +47,7 @@ export function SplashScreen() {
 
   useEffect(() => {
     // Time-based, so the values follow elapsed time however many frames are drawn.
-    progress.value = withTiming(1, { duration: kEntranceMs, easing: Easing.linear });
+    progress.set(withTiming(1, { duration: kEntranceMs, easing: Easing.linear }));
     return () => cancelAnimation(progress);
   }, [progress]);
 
@@ -41,14 +58,14 @@ export function SplashScreen() {
   }, [navigation]);
 
   const tile = useAnimatedStyle(() => ({
-    opacity: splashOpacity(progress.value),
-    transform: [{ scale: splashScale(progress.value) }],
+    opacity: splashOpacity(progress.get()),
+    transform: [{ scale: splashScale(progress.get()) }],
   }));
   const wordmark = useAnimatedStyle(() => ({
-    opacity: splashOpacity(progress.value),
-    transform: [{ translateY: splashSlide(progress.value) }],
+    opacity: splashOpacity(progress.get()),
+    transform: [{ translateY: splashSlide(progress.get()) }],
   }));
-  const tagline = useAnimatedStyle(() => ({ opacity: splashOpacity(progress.value) }));
+  const tagline = useAnimatedStyle(() => ({ opacity: splashOpacity(progress.get()) }));
 
   return (
     <LuxBackground dark>
@@ -59,33 +76,13 @@ export function SplashScreen() {
           </Animated.View>
           <View style={styles.gap28} />
           <Animated.View style={wordmark}>
-            <Txt
-              spec={{
-                family: 'serifDisplay',
-                size: 44,
-                weight: 700,
-                letterSpacing: 12,
-                color: kCream,
-              }}
-              role="heading"
-            >
+            <Txt spec={kWordmark} role="heading">
               TOVRA
             </Txt>
           </Animated.View>
           <View style={styles.gap10} />
           <Animated.View style={tagline}>
-            <Txt
-              spec={{
-                family: 'serifDisplay',
-                size: 16,
-                weight: 500,
-                italic: true,
-                letterSpacing: 0.3,
-                color: kGold,
-              }}
-            >
-              Aap pe kaisa lagega. Pehle dekhiye.
-            </Txt>
+            <Txt spec={kTagline}>Aap pe kaisa lagega. Pehle dekhiye.</Txt>
           </Animated.View>
           <View style={styles.gap28} />
         </View>

@@ -8,6 +8,26 @@ import { AppButton } from '../ui/button';
 import { useScreenHandle } from '../ui/message-bar';
 import { kChampagne, kCream, kGold, kMaroonDeep, withOpacity } from '../ui/palette';
 import { Txt } from '../ui/text';
+import type { TextSpec } from '../ui/theme';
+
+const kBrand: TextSpec = {
+  family: 'serifDisplay',
+  size: 40,
+  weight: 600,
+  letterSpacing: 6,
+  color: kChampagne,
+};
+const kTagline: TextSpec = { size: 14, letterSpacing: 1, color: kGold };
+const kHeadline: TextSpec = {
+  family: 'serifDisplay',
+  size: 32,
+  weight: 500,
+  height: 1.12,
+  color: kCream,
+};
+const kLead: TextSpec = { size: 15, height: 1.5, color: withOpacity(kCream, 0.85) };
+const kPrivacy: TextSpec = { size: 12, height: 1.5, color: withOpacity(kCream, 0.6) };
+const kLink: TextSpec = { size: 13, color: kGold };
 
 function open(screen: ScreenHandle, address: string): void {
   openSitePage(screen, address, 'withNotice');
@@ -30,35 +50,16 @@ export function RenderFlowScreen() {
       <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
         <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
           <View style={styles.column}>
-            <Txt
-              spec={{
-                family: 'serifDisplay',
-                size: 40,
-                weight: 600,
-                letterSpacing: 6,
-                color: kChampagne,
-              }}
-              style={styles.center}
-              role="heading"
-            >
+            <Txt spec={kBrand} style={styles.center} role="heading">
               TOVRA
             </Txt>
-            <Txt
-              spec={{ size: 14, letterSpacing: 1, color: kGold }}
-              style={[styles.center, styles.tagline]}
-            >
+            <Txt spec={kTagline} style={[styles.center, styles.tagline]}>
               पहले तोव्राओ ◆ फिर खरीदो
             </Txt>
-            <Txt
-              spec={{ family: 'serifDisplay', size: 32, weight: 500, height: 1.12, color: kCream }}
-              style={[styles.center, styles.headline]}
-            >
+            <Txt spec={kHeadline} style={[styles.center, styles.headline]}>
               {'See yourself in it,\nbefore you buy.'}
             </Txt>
-            <Txt
-              spec={{ size: 15, height: 1.5, color: withOpacity(kCream, 0.85) }}
-              style={[styles.center, styles.lead]}
-            >
+            <Txt spec={kLead} style={[styles.center, styles.lead]}>
               Upload a selfie and any outfit — Tovra creates a magazine-quality photo of you wearing
               it, in about 60 seconds.
             </Txt>
@@ -81,10 +82,7 @@ export function RenderFlowScreen() {
               contentStyle={styles.buttonContent}
               onPress={go('/manufacturer.html')}
             />
-            <Txt
-              spec={{ size: 12, height: 1.5, color: withOpacity(kCream, 0.6) }}
-              style={[styles.center, styles.privacy]}
-            >
+            <Txt spec={kPrivacy} style={[styles.center, styles.privacy]}>
               🔒 Your photo is used only to create your try-on, never to train AI, and auto-deleted
               within 30 days. No human reviews it.
             </Txt>
@@ -92,7 +90,7 @@ export function RenderFlowScreen() {
               {kLinks.map((link) => (
                 <Txt
                   key={link.path}
-                  spec={{ size: 13, color: kGold }}
+                  spec={kLink}
                   style={styles.link}
                   role="link"
                   onPress={go(link.path)}

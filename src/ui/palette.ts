@@ -24,8 +24,3 @@ export function withOpacity(color: string, p: number): string {
   const alpha = Math.round(255 * Math.min(1, Math.max(0, p)));
   return color.slice(0, 7) + alpha.toString(16).padStart(2, '0').toUpperCase();
 }
-
-/** The alpha byte that `withOpacity` gives for an opacity p. */
-export function alphaOf(p: number): number {
-  return Math.round(255 * p);
-}

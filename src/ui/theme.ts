@@ -112,9 +112,6 @@ export const kScheme = {
   surfaceContainerHighest: role(MaterialDynamicColors.surfaceContainerHighest),
 } as const;
 
-/** The page background: where a page paints nothing of its own. */
-export const kPageBackground = kCream;
-
 type SlotStyle = Omit<ResolvedSpec, 'italic'>;
 
 const fromScale = (slot: TypeSlot, color: string): SlotStyle => ({
