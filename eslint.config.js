@@ -48,6 +48,7 @@ module.exports = defineConfig([
       'public/*',
       'test-results/*',
       'bench/results/*',
+      '.tmp/*',
     ],
   },
   {

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { kGrievanceEmail, kSiteDomain } from '../lib/settings';
 
 import { answer, kAllReplies, kAnswerRules, kFallbackReply } from './answer-rules';
-import { kSuggestions } from './concierge-sheet';
+import { kSuggestions } from './chat-texts';
 
 const FALLBACK = 12;
 const replyOf = (rule: number) => kAllReplies[rule - 1];

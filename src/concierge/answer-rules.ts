@@ -15,7 +15,10 @@ export type AnswerRule = {
   /** A label for this table only; never shown. */
   readonly topic: string;
   readonly when: AnyOf | Compound;
-  /** The reply as written; `{site}` and `{grievance-email}` are filled at build time. */
+  /**
+   * The reply as written. `{site}` and `{grievance-email}` are filled in once, when this module
+   * loads, from the settings the bundler inlined into the build.
+   */
   readonly reply: string;
 };
 

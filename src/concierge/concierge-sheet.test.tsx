@@ -6,8 +6,9 @@ import { BackHandler, FlatList } from 'react-native';
 import { render } from '../test/render';
 
 import { answer, kAllReplies } from './answer-rules';
+import { kGreeting, kSuggestions } from './chat-texts';
 import { ConciergeFab } from './concierge-fab';
-import { ConciergeHost, kGreeting, kSuggestions, openConciergeSheet } from './concierge-sheet';
+import { ConciergeHost, openConciergeSheet } from './concierge-sheet';
 
 // The library's test double never reports a dismissal; make it behave like the real sheet.
 beforeEach(() => {

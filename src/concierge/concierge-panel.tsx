@@ -1,0 +1,111 @@
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { useCallback, useState } from 'react';
+import {
+  type ListRenderItem,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { kCream, kGoldMuted, withOpacity } from '../ui/palette';
+import { kSpace } from '../ui/tokens';
+
+import { answer } from './answer-rules';
+import { ChatBubble, type Msg } from './chat-bubble';
+import { ChatHeader } from './chat-header';
+import { kGreeting, kSuggestions } from './chat-texts';
+import { InputRow } from './input-row';
+import { usePinnedClipContainers, useVisibleHeight } from './sheet-layout';
+import { SuggestionChip } from './suggestion-chip';
+
+/** A bubble is at most this share of the screen width. */
+const kBubbleShare = 0.78;
+
+// Messages are only ever appended, so a message's place is its identity.
+const keyOf = (_: Msg, index: number) => String(index);
+
+/** The chat panel; its conversation lives as long as it is mounted. */
+export function ConciergePanel({ onClose }: { onClose: () => void }) {
+  const [messages, setMessages] = useState<readonly Msg[]>(() => [
+    { text: kGreeting, fromUser: false },
+  ]);
+  const [input, setInput] = useState('');
+  const { width } = useWindowDimensions();
+  const bubbleMax = width * kBubbleShare;
+
+  const send = useCallback((question: string) => {
+    // The question and its reply land in one render, in that order.
+    setMessages((list) => [
+      ...list,
+      { text: question, fromUser: true },
+      { text: answer(question), fromUser: false },
+    ]);
+    setInput('');
+  }, []);
+
+  const submit = () => {
+    const question = input.trim();
+    if (question) send(question);
+  };
+
+  const renderItem = useCallback<ListRenderItem<Msg>>(
+    ({ item }) => <ChatBubble msg={item} maxWidth={bubbleMax} />,
+    [bubbleMax],
+  );
+
+  const fit = useVisibleHeight();
+  const panelRef = usePinnedClipContainers();
+
+  return (
+    <Animated.View ref={panelRef} style={[styles.panel, fit]} testID="concierge-panel">
+      <View style={styles.handle} />
+      <ChatHeader onClose={onClose} />
+      <View style={styles.divider} />
+      <BottomSheetFlatList
+        data={messages}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        keyboardShouldPersistTaps="handled"
+      />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        style={styles.strip}
+        contentContainerStyle={styles.stripContent}
+      >
+        {kSuggestions.map((question) => (
+          <SuggestionChip key={question} question={question} onPress={send} />
+        ))}
+      </ScrollView>
+      <InputRow value={input} onChange={setInput} onSubmit={submit} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flexGrow: 1,
+    backgroundColor: kCream,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    overflow: 'hidden',
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 44,
+    height: 5,
+    borderRadius: 3,
+    marginTop: 10,
+    backgroundColor: withOpacity(kGoldMuted, 0.4),
+  },
+  divider: { height: 1, backgroundColor: kGoldMuted },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: kSpace.lg, paddingVertical: kSpace.md },
+  strip: { height: 44, flexGrow: 0, flexShrink: 0 },
+  stripContent: { alignItems: 'center', paddingHorizontal: kSpace.md, gap: kSpace.sm },
+});

@@ -1,0 +1,86 @@
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import Animated from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Icon } from '../ui/icon';
+import { kBlush, kGold, kGraphite, kInk, kMaroon, withOpacity } from '../ui/palette';
+import { resolveSpec, toTextStyle } from '../ui/text';
+import type { TextSpec } from '../ui/theme';
+import { kRadius, kSpace } from '../ui/tokens';
+
+import { ChatField, kFieldOutline } from './chat-field';
+import { useInputRowLift } from './sheet-layout';
+
+// The typed text takes the theme's field style: Body Large.
+const fieldSpec: TextSpec = { family: 'sansText', size: 16, letterSpacing: 0.5, color: kInk };
+const hintColor = withOpacity(kGraphite, 0.6);
+
+const sendIcon = () => <Icon name="arrow_upward" color={kGold} />;
+
+/** The field and the round send button at the foot of the chat. */
+export function InputRow({
+  value,
+  onChange,
+  onSubmit,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  onSubmit: () => void;
+}) {
+  const insets = useSafeAreaInsets();
+  const lift = useInputRowLift(insets.bottom);
+  // Resolved at render: the face depends on whether the app's fonts have loaded.
+  const { lineHeight: _lineHeight, ...fieldFont } = toTextStyle(resolveSpec(fieldSpec));
+
+  return (
+    <Animated.View style={[styles.inputRow, lift]}>
+      <ChatField
+        value={value}
+        onChangeText={onChange}
+        onSubmitEditing={onSubmit}
+        submitBehavior="submit"
+        returnKeyType="send"
+        placeholder="Ask anything..."
+        placeholderTextColor={hintColor}
+        style={[styles.field, fieldFont, kFieldOutline]}
+        accessibilityLabel="Ask anything..."
+      />
+      <View style={styles.sendCircle}>
+        <IconButton
+          icon={sendIcon}
+          onPress={onSubmit}
+          accessibilityLabel="Send"
+          style={styles.sendButton}
+        />
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: kSpace.sm,
+    paddingHorizontal: kSpace.md,
+    paddingTop: kSpace.sm,
+  },
+  field: {
+    flex: 1,
+    height: 48,
+    paddingHorizontal: kSpace.lg,
+    borderRadius: 14,
+    backgroundColor: kBlush,
+    borderWidth: 0,
+  },
+  sendCircle: {
+    width: 48,
+    height: 48,
+    borderRadius: kRadius.pill,
+    backgroundColor: kMaroon,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendButton: { margin: 0 },
+});
