@@ -37,8 +37,8 @@ function countCanvasDraws() {
       'drawArraysInstanced',
       'drawElementsInstanced',
     ]) {
-      const original = (proto as unknown as Record<string, (...a: unknown[]) => unknown>)[name];
-      if (!original) continue;
+      const original: unknown = Reflect.get(proto, name);
+      if (typeof original !== 'function') continue;
       Object.defineProperty(proto, name, {
         value(this: WebGLRenderingContext, ...args: unknown[]) {
           const canvas = this.canvas as HTMLCanvasElement & { draws?: number };

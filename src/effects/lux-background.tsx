@@ -37,7 +37,7 @@ const MeshCanvas = memo(function MeshCanvas({ dark }: { dark: boolean }) {
   );
   // Re-derived only when t (or the size) changes, so a paused loop repaints nothing.
   const picture = useDerivedValue(() =>
-    recordMesh(Skia, meshFrame(t.value, dark, size.value.width, size.value.height)),
+    recordMesh(Skia, meshFrame(t.get(), dark, size.get().width, size.get().height)),
   );
 
   return (

@@ -1,3 +1,5 @@
+import type { CanvasKit } from 'canvaskit-wasm';
+
 import { drawMesh, meshFrame, recordMesh, type MeshFrame } from './mesh-painter';
 import type { SkiaApi } from './skia-api';
 
@@ -9,13 +11,12 @@ const { Skia } = getSkiaExports() as { Skia: SkiaApi };
 
 // CanvasKit lives in the test environment's outer realm and rejects a colour list made in
 // the test's own (`instanceof Array` fails across realms); a flat list of its own kind passes.
-const canvasKit = (
-  globalThis as unknown as { CanvasKit: { Color4f(...c: number[]): Float32Array } }
-).CanvasKit;
+const canvasKit = (globalThis as typeof globalThis & { CanvasKit: CanvasKit }).CanvasKit;
 const F32 = canvasKit.Color4f(0, 0, 0, 1).constructor as Float32ArrayConstructor;
 const flat = (colors: Float32Array[]) => {
   const out = new F32(colors.length * 4);
   colors.forEach((c, i) => out.set(c, i * 4));
+  // Skia's types call for a list of colours; CanvasKit takes this flat form as well.
   return out as unknown as Float32Array[];
 };
 type Linear = Parameters<SkiaApi['Shader']['MakeLinearGradient']>;

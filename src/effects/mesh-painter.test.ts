@@ -1,6 +1,6 @@
 import { kBlush, kCream, kMaroon, kMaroonDeep } from '../ui/palette';
 
-import { meshFrame, meshRepaints, positiveMod, seededUniform } from './mesh-painter';
+import { meshFrame, positiveMod, seededUniform } from './mesh-painter';
 
 describe('meshFrame', () => {
   it('puts the glows at the start of their ellipses at t = 0', () => {
@@ -126,9 +126,4 @@ describe('seededUniform', () => {
     expect(drawn.filter((u) => u < 0.5).length).toBeGreaterThan(400);
     expect(drawn.filter((u) => u < 0.5).length).toBeLessThan(600);
   });
-});
-
-it('repaints exactly when t changed', () => {
-  expect(meshRepaints({ t: 0.25 }, { t: 0.25 })).toBe(false);
-  expect(meshRepaints({ t: 0.25 }, { t: 0.2500001 })).toBe(true);
 });

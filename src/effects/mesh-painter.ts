@@ -129,11 +129,6 @@ export function meshFrame(t: number, dark: boolean, w: number, h: number): MeshF
   return { w, h, ground: v.ground, glows: [gold, rose], specks, speckColor: kGold };
 }
 
-/** The background repaints exactly when the loop value moved. */
-export function meshRepaints(previous: { t: number }, next: { t: number }): boolean {
-  return previous.t !== next.t;
-}
-
 /** Draws a frame onto a Skia canvas. No clipping: the glows run past the edges. */
 export function drawMesh(kit: SkiaApi, canvas: SkCanvas, frame: MeshFrame): void {
   'worklet';

@@ -1,6 +1,6 @@
 import { kGold, withOpacity } from '../ui/palette';
 
-import { paintSilhouette, silhouetteRepaints } from './silhouette-painter';
+import { paintSilhouette } from './silhouette-painter';
 import type { SkiaApi } from './skia-api';
 
 const {
@@ -65,9 +65,4 @@ it('stretches with the area and keeps the head radius on the width', () => {
   expect(alpha(150, 0)).toBe(255);
   expect(alpha(150, 16)).toBe(255);
   expect(alpha(150, 200 * 0.18)).toBe(255);
-});
-
-it('repaints only for a different colour', () => {
-  expect(silhouetteRepaints({ color: kGold }, { color: kGold })).toBe(false);
-  expect(silhouetteRepaints({ color: kGold }, { color: withOpacity(kGold, 0.5) })).toBe(true);
 });

@@ -48,11 +48,6 @@ export function silhouetteFigure(W: number, H: number): Figure {
   };
 }
 
-/** The figure needs repainting only when its colour changed. */
-export function silhouetteRepaints(previous: { color: string }, next: { color: string }): boolean {
-  return previous.color !== next.color;
-}
-
 function buildPath(kit: SkiaApi, { start, steps }: Figure['body']) {
   const builder = kit.PathBuilder.Make().moveTo(start[0], start[1]);
   for (const step of steps) {

@@ -1,0 +1,212 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { Icon } from '../ui/icon';
+import { kCream, kGold, kMaroonDeep, kWhite, withOpacity } from '../ui/palette';
+import { Txt } from '../ui/text';
+import type { TextSpec } from '../ui/theme';
+import { kShadow } from '../ui/tokens';
+
+import type { ShowcaseCard } from './showcase-cards';
+import { cardPhase, kPhotoFadeMs } from './showcase-phase';
+import { ShowcasePhoto } from './showcase-photo';
+
+export const kCardWidth = 220;
+export const kCardHeight = 300;
+const kCardBorder = 1.5;
+// Overlays are placed from the card's outer edge; they sit inside the border.
+const kOverlayInset = 10 - kCardBorder;
+const kScanSide = 8 - kCardBorder;
+
+const kStateSpec: TextSpec = {
+  family: 'sansText',
+  size: 9,
+  weight: 800,
+  letterSpacing: 1.5,
+  color: kGold,
+};
+const kCardTitleSpec: TextSpec = {
+  family: 'serifDisplay',
+  size: 10,
+  weight: 700,
+  letterSpacing: 2.5,
+  color: kGold,
+};
+const kCaptionSpec: TextSpec = {
+  family: 'serifDisplay',
+  size: 15,
+  weight: 600,
+  height: 1.2,
+  color: kCream,
+};
+const kLiveSpec: TextSpec = {
+  family: 'sansText',
+  size: 8,
+  weight: 800,
+  letterSpacing: 1.2,
+  color: kMaroonDeep,
+};
+
+const kScanColors = [withOpacity(kGold, 0), kWhite, withOpacity(kGold, 0)] as const;
+const kCaptionColors = [withOpacity(kMaroonDeep, 0), withOpacity(kMaroonDeep, 0.95)] as const;
+const kAcross = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } } as const;
+const kDown = { start: { x: 0.5, y: 0 }, end: { x: 0.5, y: 1 } } as const;
+const kFade = { duration: kPhotoFadeMs, easing: Easing.linear };
+
+type Shown = { after: boolean; scanning: boolean };
+
+/**
+ * One showcase card at its place in the loop: the before photo, the after photo fading over
+ * it, the state badge, the scan line, the caption and the live badge.
+ * Renders only when its badge flips or its scan line comes or goes; the line's position and
+ * the photo's fade run as animated values.
+ */
+export const TransformCard = memo(function TransformCard({
+  card,
+  index,
+  clock,
+}: {
+  card: ShowcaseCard;
+  index: number;
+  clock: SharedValue<number>;
+}) {
+  const [shown, setShown] = useState<Shown>(() => {
+    const { after, scanning } = cardPhase(0, index);
+    return { after, scanning };
+  });
+  // The first build takes the target at once; later changes fade.
+  const fade = useSharedValue(shown.after ? 1 : 0);
+
+  useAnimatedReaction(
+    () => {
+      const { after, scanning } = cardPhase(clock.get(), index);
+      return (after ? 2 : 0) + (scanning ? 1 : 0);
+    },
+    (now, before) => {
+      if (before === null || now === before) return;
+      const after = now >= 2;
+      if (after !== before >= 2) fade.set(withTiming(after ? 1 : 0, kFade));
+      scheduleOnRN(setShown, { after, scanning: now % 2 === 1 });
+    },
+    [index],
+  );
+  const fadeStyle = useAnimatedStyle(() => ({ opacity: fade.get() }));
+
+  return (
+    <View style={styles.card} testID={`showcase-card-${index}`}>
+      <View style={styles.cardInside}>
+        <ShowcasePhoto path={card.before} role="before" />
+        <Animated.View style={[StyleSheet.absoluteFill, fadeStyle]}>
+          <ShowcasePhoto path={card.after} role="after" />
+        </Animated.View>
+        <View style={styles.stateBadge}>
+          <Txt spec={kStateSpec}>{shown.after ? '★ TOVRA' : 'BEFORE'}</Txt>
+        </View>
+        <ScanLine clock={clock} index={index} visible={shown.scanning} />
+        <LinearGradient colors={kCaptionColors} {...kDown} style={styles.caption}>
+          <Txt spec={kCardTitleSpec}>{card.title}</Txt>
+          <Txt spec={kCaptionSpec} style={styles.captionText}>
+            {card.caption}
+          </Txt>
+        </LinearGradient>
+        <View style={styles.liveBadge}>
+          <Icon name="bolt" size={9} color={kMaroonDeep} />
+          <Txt spec={kLiveSpec}>LIVE</Txt>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+// Always mounted and only made transparent between sweeps: a gradient that mounts or
+// changes size measures itself and renders once more.
+function ScanLine({
+  clock,
+  index,
+  visible,
+}: {
+  clock: SharedValue<number>;
+  index: number;
+  visible: boolean;
+}) {
+  const slide = useAnimatedStyle(() => {
+    const { scanning, scanY } = cardPhase(clock.get(), index);
+    return { transform: [{ translateY: scanning ? scanY : 0 }] };
+  });
+  return (
+    <Animated.View
+      style={[styles.scan, slide, !visible && styles.scanOff]}
+      testID="scan-line"
+      aria-hidden
+    >
+      <LinearGradient colors={kScanColors} {...kAcross} style={StyleSheet.absoluteFill} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: kCardWidth,
+    height: kCardHeight,
+    borderRadius: 14,
+    borderWidth: kCardBorder,
+    borderColor: withOpacity(kGold, 0.6),
+    boxShadow: kShadow.showcase,
+  },
+  cardInside: { flex: 1, borderRadius: 13, overflow: 'hidden' },
+  stateBadge: {
+    position: 'absolute',
+    left: kOverlayInset,
+    top: kOverlayInset,
+    paddingHorizontal: 7,
+    paddingVertical: 3,
+    borderRadius: 4,
+    borderWidth: 0.8,
+    borderColor: withOpacity(kGold, 0.6),
+    backgroundColor: withOpacity(kMaroonDeep, 0.88),
+  },
+  scan: {
+    position: 'absolute',
+    // Measured from the card's outer top edge, like the formula.
+    top: -kCardBorder,
+    left: kScanSide,
+    right: kScanSide,
+    height: 2.5,
+    boxShadow: kShadow.scanGlow,
+  },
+  scanOff: { opacity: 0 },
+  caption: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 14,
+    paddingTop: 30,
+    paddingBottom: 14,
+    borderBottomLeftRadius: 13,
+    borderBottomRightRadius: 13,
+  },
+  captionText: { marginTop: 2 },
+  liveBadge: {
+    position: 'absolute',
+    top: kOverlayInset,
+    right: kOverlayInset,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    borderRadius: 3,
+    backgroundColor: withOpacity(kGold, 0.95),
+  },
+});
