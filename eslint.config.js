@@ -49,6 +49,8 @@ module.exports = defineConfig([
       'test-results/*',
       'bench/results/*',
       '.tmp/*',
+      'android/*',
+      'ios/*',
     ],
   },
   {

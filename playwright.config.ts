@@ -2,6 +2,13 @@ import { execSync } from 'child_process';
 
 import { defineConfig } from '@playwright/test';
 
+import { kBuildSettings, kDist } from './e2e/build-settings';
+
+// The app's own modules that tests import (the help chat's answers) fill in the settings the
+// build under test was made with, not whatever this shell happens to have set.
+process.env.EXPO_PUBLIC_SITE_DOMAIN = kBuildSettings.siteDomain;
+process.env.EXPO_PUBLIC_GRIEVANCE_EMAIL = kBuildSettings.grievanceEmail;
+
 // Debian's Chromium from PATH (or CHROMIUM_PATH); Playwright downloads no browser here.
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -25,7 +32,8 @@ export default defineConfig({
   // The app takes a few seconds to reach the shell (fonts, CanvasKit, the splash); a loaded
   // machine needs more, so waits are generous and CI runs fewer pages at once.
   workers: process.env.CI ? 2 : 4,
-  retries: process.env.CI ? 1 : 0,
+  // A test that fails once has failed: no retry turns it into a pass.
+  retries: 0,
   timeout: 90_000,
   expect: { timeout: 15_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
@@ -45,7 +53,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node scripts/serve-dist.js ${process.env.E2E_DIST || 'dist'} ${port}`,
+    command: `node scripts/serve-dist.js ${JSON.stringify(kDist)} ${port}`,
     port,
     reuseExistingServer: !process.env.CI,
   },

@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-const site = 'https://tovra.example';
+import { kBuildSettings, kSite, kSiteDomainPattern } from './build-settings';
 
 async function openShell(page: Page) {
   await page.goto('/');
@@ -17,7 +17,7 @@ const selectedTab = (page: Page) => page.getByRole('tab', { selected: true });
 
 /** Serves the site's pages so a popup lands on its address. */
 const serveSite = (context: BrowserContext) =>
-  context.route(`${site}/**`, (route) =>
+  context.route(`${kSite}/**`, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>site</title>' }),
   );
 
@@ -76,14 +76,14 @@ test.describe('You tab', () => {
     const popup = context.waitForEvent('page');
     await page.getByRole('button', { name: /Delete my data/ }).click();
     const opened = await popup;
-    expect(opened.url()).toBe(`${site}/delete-account.html`);
+    expect(opened.url()).toBe(`${kSite}/delete-account.html`);
   });
 
   test('"Delete my data", refused, asks once and shows nothing', async ({ page }) => {
     await refusePopups(page);
     await openTab(page, 'You');
     await page.getByRole('button', { name: /Delete my data/ }).click();
-    await expect.poll(() => opens(page)).toEqual([`${site}/delete-account.html`]);
+    await expect.poll(() => opens(page)).toEqual([`${kSite}/delete-account.html`]);
     await page.waitForTimeout(500);
     expect(await opens(page)).toHaveLength(1);
     await expect(page.getByText(/Could not open/)).toHaveCount(0);
@@ -92,7 +92,7 @@ test.describe('You tab', () => {
 });
 
 test.describe('Terms page', () => {
-  const body3 = /^Manage or cancel your plan anytime on tovra\.example/;
+  const body3 = new RegExp(`^Manage or cancel your plan anytime on ${kSiteDomainPattern}`);
   const body7 = /^All paid plans get every theme/;
 
   async function openTerms(page: Page) {
@@ -136,7 +136,7 @@ test.describe('Makers tab', () => {
     await openTab(page, 'Makers');
     const popup = context.waitForEvent('page');
     await page.getByRole('button', { name: 'Bring Tovra to my catalogue →' }).click();
-    expect((await popup).url()).toBe(`${site}/manufacturer.html`);
+    expect((await popup).url()).toBe(`${kSite}/manufacturer.html`);
   });
 
   test('refused both ways, it shows no message and stays usable', async ({ page }) => {
@@ -145,7 +145,7 @@ test.describe('Makers tab', () => {
     const button = page.getByRole('button', { name: 'Bring Tovra to my catalogue →' });
     await button.click();
     await button.click();
-    const address = `${site}/manufacturer.html`;
+    const address = `${kSite}/manufacturer.html`;
     await expect.poll(() => opens(page)).toEqual([address, address, address, address]);
     await page.waitForTimeout(500);
     await expect(page.getByText(/Could not open/)).toHaveCount(0);
@@ -156,7 +156,9 @@ test.describe('Makers tab', () => {
   }) => {
     await openTab(page, 'Makers');
     await wheel(page, 8000);
-    const footer = await page.getByText('Talk to us — full details on tovra.example').boundingBox();
+    const footer = await page
+      .getByText(`Talk to us — full details on ${kBuildSettings.siteDomain}`)
+      .boundingBox();
     const bar = await page.getByRole('tablist').boundingBox();
     expect(bar!.y - (footer!.y + footer!.height)).toBeCloseTo(120, 0);
   });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-const site = 'https://tovra.example';
+import { kSite } from './build-settings';
 
 async function openShell(page: Page) {
   await page.goto('/');
@@ -47,7 +47,7 @@ test.describe('Try-On tab', () => {
     ['Report / Grievance', '/legal.html#grievance'],
   ] as const) {
     test(`"${label}" opens ${path} in a new window`, async ({ page, context }) => {
-      await context.route(`${site}/**`, (route) =>
+      await context.route(`${kSite}/**`, (route) =>
         route.fulfill({ contentType: 'text/html', body: '<title>site</title>' }),
       );
       await openShell(page);
@@ -55,7 +55,7 @@ test.describe('Try-On tab', () => {
       const popup = context.waitForEvent('page');
       await tabPage(page, 'Try-On').getByText(label, { exact: true }).click();
       const opened = await popup;
-      expect(opened.url()).toBe(site + path);
+      expect(opened.url()).toBe(kSite + path);
       // The site cannot reach back into the app.
       expect(await opened.evaluate(() => window.opener)).toBeNull();
     });
@@ -69,7 +69,7 @@ test.describe('Try-On tab', () => {
     await page.getByRole('tab', { name: 'Try-On' }).click();
     await tabPage(page, 'Try-On').getByText('Open my try-on studio  →', { exact: true }).click();
     await expect(
-      page.getByText(`Could not open the browser. Please visit ${site}/individual/try`),
+      page.getByText(`Could not open the browser. Please visit ${kSite}/individual/try`),
     ).toBeVisible();
     // The message is drawn on top of the page, and the tab bar stays below it.
     const bar = await page.getByText(/Could not open the browser/).boundingBox();

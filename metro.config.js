@@ -1,0 +1,33 @@
+// Metro for every build and server (expo export, expo start, expo run).
+const path = require('path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const { checkSettings } = require('./src/lib/settings-check');
+
+const config = getDefaultConfig(__dirname);
+
+// The build-time settings are inlined into the transformed modules, and Metro's cache (shared
+// by every checkout on the machine) does not see them: without this, a build could ship the
+// site of an earlier build made with other settings. The validated values join the cache key.
+config.cacheVersion = JSON.stringify(checkSettings(process.env));
+
+// Modules the app never uses but that a dependency asks for in passing, with heavy assets.
+// React Native Paper falls back to MaterialCommunityIcons (a 1.3 MB font) for icons given by
+// name, under any of the icon packages' names; every icon in the app is drawn by our own
+// Icon, so Paper gets an empty module wherever its request lands on that icon set.
+const vectorIcons = path.dirname(require.resolve('@expo/vector-icons/package.json'));
+const kUnused = new Set(
+  ['MaterialCommunityIcons.js', 'build/MaterialCommunityIcons.js'].map((f) =>
+    path.join(vectorIcons, f),
+  ),
+);
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  return resolution.type === 'sourceFile' && kUnused.has(resolution.filePath)
+    ? { type: 'empty' }
+    : resolution;
+};
+
+module.exports = config;

@@ -1,0 +1,44 @@
+#!/usr/bin/env node
+// Builds one target: node scripts/build.js web|android [out-dir]
+// - web: the static web export into dist/ (or out-dir);
+// - android: the Hermes bytecode bundle and its assets into dist-android/ (or out-dir).
+// Beside the bundle it writes build-settings.json, the build-time settings it was made with,
+// so tests and tools know which site and address the build links to. Then it checks that the
+// output holds no asset the target never uses.
+const { spawnSync } = require('child_process');
+const fs = require('fs');
+const path = require('path');
+
+const { checkSettings } = require('../src/lib/settings-check');
+
+const root = path.join(__dirname, '..');
+const target = process.argv[2];
+if (target !== 'web' && target !== 'android') {
+  console.error('usage: node scripts/build.js web|android [out-dir]');
+  process.exit(2);
+}
+const out = path.resolve(process.argv[3] || (target === 'web' ? 'dist' : 'dist-android'));
+
+function run(command, args, env = {}) {
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
+  });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+// A bad setting stops here, before anything is bundled.
+const settings = checkSettings(process.env);
+
+run(process.execPath, [path.join(__dirname, 'prepare-assets.js')]);
+run(
+  'npx',
+  ['expo', 'export', '--platform', target, '--output-dir', out],
+  // public/ is the web's static root (CanvasKit's wasm): the phone gets none of it.
+  target === 'android' ? { EXPO_PUBLIC_FOLDER: 'scripts/no-public-files' } : {},
+);
+fs.writeFileSync(path.join(out, 'build-settings.json'), JSON.stringify(settings, null, 2) + '\n');
+console.log(`Settings: site ${settings.siteDomain}, grievance address ${settings.grievanceEmail}`);
+if (target === 'android') run(process.execPath, [path.join(__dirname, 'check-hermes.js'), out]);
+run(process.execPath, [path.join(__dirname, 'check-bundle-assets.js'), target, out]);
