@@ -35,5 +35,11 @@ module.exports = {
       transformIgnorePatterns: ['node_modules/'],
       testMatch: ['<rootDir>/src/**/*.pixels.test.ts'],
     },
+    {
+      // The build and serving scripts, in plain Node.
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.js'],
+    },
   ],
 };

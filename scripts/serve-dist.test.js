@@ -1,0 +1,70 @@
+const fs = require('fs');
+const http = require('http');
+const os = require('os');
+const path = require('path');
+
+const { afterAll, beforeAll, expect, it } = require('@jest/globals');
+
+const { createServer } = require('./serve-dist');
+
+// A build folder with a sibling whose name starts the same, as dist/ and dist-android/ do.
+let base;
+let server;
+let port;
+beforeAll(async () => {
+  base = fs.mkdtempSync(path.join(os.tmpdir(), 'serve-dist-'));
+  fs.mkdirSync(path.join(base, 'dist/assets'), { recursive: true });
+  fs.mkdirSync(path.join(base, 'dist-android'));
+  fs.writeFileSync(path.join(base, 'dist/index.html'), '<p>app</p>');
+  fs.writeFileSync(path.join(base, 'dist/assets/logo one.png'), 'png');
+  fs.writeFileSync(path.join(base, 'dist-android/metadata.json'), '{"secret":1}');
+  fs.writeFileSync(path.join(base, 'outside.txt'), 'outside');
+  server = createServer(path.join(base, 'dist'));
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  port = server.address().port;
+});
+afterAll(async () => {
+  await new Promise((resolve) => server.close(resolve));
+  fs.rmSync(base, { recursive: true, force: true });
+});
+
+/** Sends the path exactly as written, without the client normalising it. */
+function get(rawPath) {
+  return new Promise((resolve, reject) => {
+    const req = http.request({ host: '127.0.0.1', port, path: rawPath }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk) => (body += chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode, type: res.headers['content-type'], body }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+it.each([
+  ['a real file', '/assets/logo%20one.png', 200, 'png'],
+  ['the root', '/', 200, '<p>app</p>'],
+  ['an app route', '/app/terms', 200, '<p>app</p>'],
+  ['an unknown file', '/missing.js', 200, '<p>app</p>'],
+  ['a plain traversal', '/../outside.txt', 200, '<p>app</p>'], // the URL itself drops the ..
+  ['an encoded traversal', '/..%2Foutside.txt', 404, ''],
+  ['an encoded traversal into a sibling', '/..%2Fdist-android/metadata.json', 404, ''],
+  ['a doubly dotted encoding', '/%2e%2e%2f%2e%2e%2fetc/passwd', 404, ''],
+  ['a backslash traversal', '/..%5C..%5Coutside.txt', 200, '<p>app</p>'], // a name, on POSIX
+  ['a malformed escape', '/%E0%A4%A', 400, ''],
+  ['a lone percent sign', '/%', 400, ''],
+  ['a NUL byte', '/index.html%00.png', 400, ''],
+])('%s: %s → %i', async (_name, rawPath, status, body) => {
+  const res = await get(rawPath);
+  expect(res.status).toBe(status);
+  expect(res.body).toBe(body);
+});
+
+it('keeps serving after every bad request, with the right content type', async () => {
+  for (const bad of ['/%E0%A4%A', '/..%2F..%2F', '/%00']) await get(bad);
+  const res = await get('/index.html');
+  expect(res).toEqual({ status: 200, type: 'text/html; charset=utf-8', body: '<p>app</p>' });
+});
