@@ -17,10 +17,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/logos/tovra_icon.png',
   userInterfaceStyle: 'light',
   backgroundColor: '#F4ECE0',
-  // Transparent with dark icons from the very first frame, before any JavaScript runs.
-  androidStatusBar: { translucent: true, backgroundColor: '#00000000', barStyle: 'dark-content' },
+  primaryColor: '#5C2A2E',
   android: {
     package: 'com.tovra.app',
+    // The app needs the internet (photos, site pages) and vibration (haptics), nothing else.
+    // These come from the template and the plug-ins' libraries without being used: storage
+    // (expo-file-system, expo-image's Glide cache on old Android), network state (Glide's
+    // reconnect watcher, which does without), drawing over other apps (the template).
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.ACCESS_NETWORK_STATE',
+    ],
     adaptiveIcon: {
       foregroundImage: './assets/logos/tovra_adaptive_foreground.png',
       backgroundColor: '#5C2A2E',
@@ -35,6 +44,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     themeColor: '#F4ECE0',
   },
   plugins: [
+    // The status bar is transparent on every Android build (edge to edge); its icons are dark
+    // from the launch frame on, before any JavaScript runs.
+    ['expo-status-bar', { style: 'dark' }],
+    './plugins/launch-status-bar',
     'expo-font',
     'expo-web-browser',
     [
