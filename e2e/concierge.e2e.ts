@@ -117,14 +117,19 @@ test('any text is answered as plain text, and a long chat stays virtualised and 
     await field(page).fill(text);
     await field(page).press('Enter');
   }
-  // Rows below the fold are rendered in batches; wait for all of these.
-  await expect(messages(page)).toHaveCount(1 + 2 * odd.length);
-  const shown = await texts(page);
-  odd.forEach((text, i) => {
-    expect(shown[1 + 2 * i]).toBe(text);
-    expect(shown[2 + 2 * i]).toBe(answer(text));
-  });
+  // Posting scrolls nothing: the greeting is still on screen.
+  await expect(panel(page).getByText(kGreeting)).toBeInViewport();
+  // Rows below the fold are drawn in batches as the list comes to them: scroll to the last
+  // row drawn until every message is there.
+  const expected = [kGreeting, ...odd.flatMap((text) => [text, answer(text)])];
+  await expect
+    .poll(async () => {
+      await messages(page).last().scrollIntoViewIfNeeded();
+      return texts(page);
+    })
+    .toEqual(expected);
   expect(await page.locator('img[src="x"]').count()).toBe(0);
+  await panel(page).getByText(kGreeting).scrollIntoViewIfNeeded();
 
   // 500 more questions, a thousand more messages, posted from the page itself (typing each
   // one through the test driver would take minutes).
@@ -138,7 +143,6 @@ test('any text is answered as plain text, and a long chat stays virtualised and 
     }
   });
   await expect(field(page)).toHaveValue('');
-  // Nothing scrolled the list: the greeting is still on screen.
   await expect(panel(page).getByText(kGreeting)).toBeInViewport();
   // Only a window of the 1,013 messages is in the page.
   expect(await messages(page).count()).toBeLessThan(300);
@@ -150,14 +154,118 @@ test('any text is answered as plain text, and a long chat stays virtualised and 
     const box = (await last.isVisible()) ? await last.boundingBox() : null;
     return box !== null && box.y > 0 && box.y + box.height < page.viewportSize()!.height;
   };
-  for (let i = 0; i < 200 && !(await onScreen()); i += 1) {
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(30);
-  }
-  await expect(last).toBeInViewport();
+  await expect
+    .poll(
+      async () => {
+        if (await onScreen()) return true;
+        await page.mouse.wheel(0, 3000);
+        return false;
+      },
+      { intervals: [50], timeout: 60_000 },
+    )
+    .toBe(true);
   const rows = await texts(page);
   expect(rows.at(-2)).toBe('question 499');
   expect(rows.at(-1)).toBe(answer('question 499'));
+});
+
+/** The top of the panel, as a share of the screen height the sheet covers. */
+async function sheetShare(page: Page) {
+  const box = await panel(page).boundingBox();
+  const height = page.viewportSize()!.height;
+  return box ? (height - box.y) / height : 0;
+}
+
+/**
+ * Drags the sheet by its handle until it covers `share` of the screen, then lets go. The drag
+ * only takes hold after a few pixels, so the finger is corrected until the sheet is there.
+ */
+async function dragSheetTo(page: Page, share: number) {
+  const { width, height } = page.viewportSize()!;
+  const target = height * (1 - share);
+  const start = (await panel(page).boundingBox())!.y + 12;
+  let y = start;
+  await page.mouse.move(width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(width / 2, target + 12, { steps: 20 });
+  y = target + 12;
+  for (let i = 0; i < 5; i += 1) {
+    const top = (await panel(page).boundingBox())!.y;
+    if (Math.abs(top - target) < 0.5) break;
+    y += target - top;
+    await page.mouse.move(width / 2, y, { steps: 4 });
+  }
+  await page.mouse.up();
+}
+
+/** Where the panel's top stands in each of the next `frames` frames the page draws. */
+async function topsOverFrames(page: Page, frames: number) {
+  return panel(page).evaluate(async (el, n) => {
+    const tops: number[] = [];
+    for (let i = 0; i < n; i += 1) {
+      await new Promise(requestAnimationFrame);
+      tops.push(el.getBoundingClientRect().top);
+    }
+    return tops;
+  }, frames);
+}
+
+test('the sheet rests wherever it is let go between half and 95 %, and closes below half', async ({
+  page,
+}) => {
+  await openShell(page);
+  await openChat(page);
+  const height = page.viewportSize()!.height;
+
+  for (const share of [0.7, 0.55, 0.92]) {
+    await dragSheetTo(page, share);
+    // Half a second of frames: a sheet that snapped would have moved well within it.
+    const tops = await topsOverFrames(page, 30);
+    for (const top of tops) expect((height - top) / height).toBeCloseTo(share, 2);
+    // The chips and the field stay at the bottom at every size.
+    const input = (await field(page).boundingBox())!;
+    expect(input.y + input.height).toBeGreaterThan(height - 80);
+    expect(input.y + input.height).toBeLessThanOrEqual(height);
+  }
+
+  // Pulled past the tallest size, it comes back to it.
+  await dragSheetTo(page, 0.99);
+  await expect.poll(() => sheetShare(page)).toBeCloseTo(0.95, 2);
+
+  await dragSheetTo(page, 0.45);
+  await expect(panel(page)).toHaveCount(0);
+});
+
+test('Help and the You tab’s help row open a fresh chat every time, also 100 ms after a close', async ({
+  page,
+}) => {
+  await openShell(page);
+  const openers = [
+    ['Help button', page.getByRole('button', { name: 'Help', exact: true })],
+    ['help row', page.getByRole('button', { name: /Tovra Help/ })],
+  ] as const;
+  for (const [name, opener] of openers) {
+    if (name === 'help row') await page.getByRole('tab', { name: 'You' }).click();
+    const box = (await opener.boundingBox())!;
+    const tap = () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    for (let round = 0; round < 3; round += 1) {
+      await tap();
+      await expect(panel(page)).toHaveCount(1);
+      await panel(page).getByRole('button', { name: 'How much does it cost?' }).click();
+      await expect(messages(page)).toHaveCount(3);
+      await panel(page).getByRole('button', { name: 'Close' }).click();
+      // The user's second tap, while the chat is still sliding away. A tap by position: a
+      // click by locator would wait until nothing covers the opener and hide the fault.
+      await page.waitForTimeout(100);
+      await tap();
+      // The leaving chat goes; the new one stays, with the greeting alone.
+      await expect.poll(() => texts(page), { message: name }).toEqual([kGreeting]);
+      await expect(panel(page)).toHaveCount(1);
+      await expect.poll(() => sheetShare(page)).toBeCloseTo(0.85, 2);
+      await panel(page).getByRole('button', { name: 'Close' }).click();
+      await expect(panel(page)).toHaveCount(0);
+    }
+  }
 });
 
 for (const [width, height] of [

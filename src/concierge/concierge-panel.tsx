@@ -26,8 +26,14 @@ const kBubbleShare = 0.78;
 // Messages are only ever appended, so a message's place is its identity.
 const keyOf = (_: Msg, index: number) => String(index);
 
+type Props = {
+  onClose: () => void;
+  /** The chat is sliding away: taps go through it to what is below. */
+  leaving?: boolean;
+};
+
 /** The chat panel; its conversation lives as long as it is mounted. */
-export function ConciergePanel({ onClose }: { onClose: () => void }) {
+export function ConciergePanel({ onClose, leaving = false }: Props) {
   const [messages, setMessages] = useState<readonly Msg[]>(() => [
     { text: kGreeting, fromUser: false },
   ]);
@@ -59,7 +65,11 @@ export function ConciergePanel({ onClose }: { onClose: () => void }) {
   const panelRef = usePinnedClipContainers();
 
   return (
-    <Animated.View ref={panelRef} style={[styles.panel, fit]} testID="concierge-panel">
+    <Animated.View
+      ref={panelRef}
+      style={[styles.panel, fit, leaving && styles.leaving]}
+      testID="concierge-panel"
+    >
       <View style={styles.handle} />
       <ChatHeader onClose={onClose} />
       <View style={styles.divider} />
@@ -95,6 +105,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 28,
     overflow: 'hidden',
   },
+  leaving: { pointerEvents: 'none' },
   handle: {
     alignSelf: 'center',
     width: 44,

@@ -151,6 +151,26 @@ describe('help chat', () => {
     expect(bubbles()).toEqual([kGreeting]);
   });
 
+  it('opens a fresh chat at once while the last one is still sliding away', async () => {
+    const { user } = openChat();
+    act(() => openConciergeSheet());
+    await user.press(screen.getByText('Refund policy?'));
+    // The sheet takes its time to leave: it reports nothing yet.
+    type MockModal = { dismiss(): void };
+    const proto = (BottomSheetModal as unknown as { prototype: MockModal }).prototype;
+    jest.spyOn(proto, 'dismiss').mockImplementation(() => {});
+    await user.press(screen.getByLabelText('Close'));
+
+    act(() => openConciergeSheet());
+    const lists = screen.UNSAFE_getAllByType(FlatList);
+    expect(lists).toHaveLength(2);
+    const newest = within(lists[1]!).queryAllByText(/[\s\S]*/);
+    expect(newest.map((node) => node.props.children)).toEqual([kGreeting]);
+    // Still one open chat: another tap adds none.
+    act(() => openConciergeSheet());
+    expect(screen.UNSAFE_getAllByType(FlatList)).toHaveLength(2);
+  });
+
   it('opens one chat at a time', () => {
     openChat();
     act(() => openConciergeSheet());

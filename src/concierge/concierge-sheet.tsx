@@ -1,91 +1,139 @@
-import {
-  BottomSheetBackdrop,
-  type BottomSheetBackdropProps,
-  BottomSheetModal,
-} from '@gorhom/bottom-sheet';
+import { type BottomSheetBackdropProps, BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
 
+import { ChatBackdrop } from './chat-backdrop';
 import { ConciergePanel } from './concierge-panel';
+import { restingGestureHandlers } from './resting-gesture';
+import { kOpenShare, restingSnapPoints } from './sheet-sizes';
 
-/** Opens at 0.85 of the screen height; the user can resize it between 0.5 and 0.95. */
-export const kSnapPoints = ['50%', '85%', '95%'];
-export const kOpenIndex = 1;
+/** One opening of the chat; `closing` once it has started to leave. */
+type Chat = { readonly id: number; readonly closing: boolean };
 
 let present: (() => void) | null = null;
 
-/** Shows a new help chat over whatever is on screen; a no-op while one is already open. */
+/**
+ * Shows a new help chat over whatever is on screen; a no-op while one is open. A chat that is
+ * still sliding away does not count: the new one opens over it at once.
+ */
 export function openConciergeSheet(): void {
   present?.();
 }
 
 /** The one place the help chat is shown from; mounted once under the sheet provider. */
 export function ConciergeHost() {
-  const ref = useRef<BottomSheetModal>(null);
-  const open = useRef(false);
-  const sessions = useRef(0);
-  // A new key per opening: each chat starts from the greeting with an empty field.
-  const [session, setSession] = useState<number | null>(null);
+  const [chats, setChats] = useState<readonly Chat[]>([]);
+  const lastId = useRef(0);
 
   useEffect(() => {
     present = () => {
-      if (open.current) return;
-      open.current = true;
-      sessions.current += 1;
-      setSession(sessions.current);
-      ref.current?.present();
+      lastId.current += 1;
+      const id = lastId.current;
+      setChats((list) => (list.some((c) => !c.closing) ? list : [...list, { id, closing: false }]));
     };
     return () => {
       present = null;
     };
   }, []);
 
-  const close = useCallback(() => ref.current?.dismiss(), []);
-  const onDismiss = useCallback(() => {
-    open.current = false;
-    setSession(null);
+  const onClosing = useCallback((id: number) => {
+    setChats((list) =>
+      list.map((c) => (c.id === id && !c.closing ? { id: c.id, closing: true } : c)),
+    );
   }, []);
+  const onGone = useCallback((id: number) => {
+    setChats((list) => list.filter((c) => c.id !== id));
+  }, []);
+
+  return chats.map((chat) => (
+    <ChatSheet
+      key={chat.id}
+      id={chat.id}
+      closing={chat.closing}
+      onClosing={onClosing}
+      onGone={onGone}
+    />
+  ));
+}
+
+type SheetProps = {
+  id: number;
+  closing: boolean;
+  onClosing: (id: number) => void;
+  onGone: (id: number) => void;
+};
+
+/** One chat in its own modal sheet: a new panel, so it starts from the greeting. */
+function ChatSheet({ id, closing, onClosing, onGone }: SheetProps) {
+  const ref = useRef<BottomSheetModal>(null);
+  const snapPoints = useSharedValue(restingSnapPoints(kOpenShare));
+  const [useGestureHandlers] = useState(() => restingGestureHandlers(snapPoints));
+
+  useEffect(() => {
+    ref.current?.present();
+  }, []);
+
+  // Closing shows first (taps go through the leaving chat), then the sheet slides away: once
+  // it is on its way out the library passes nothing more to it.
+  const dismissWhenShown = useRef(false);
+  const close = useCallback(() => {
+    dismissWhenShown.current = true;
+    onClosing(id);
+  }, [id, onClosing]);
+  useEffect(() => {
+    if (closing && dismissWhenShown.current) ref.current?.dismiss();
+  }, [closing]);
+  const onAnimate = useCallback(
+    (_from: number, to: number) => {
+      if (to === -1) onClosing(id);
+    },
+    [id, onClosing],
+  );
+  const onDismiss = useCallback(() => onGone(id), [id, onGone]);
 
   // The system back action closes the chat before it reaches the pages below.
   useEffect(() => {
-    if (session === null) return;
+    if (closing) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       close();
       return true;
     });
     return () => sub.remove();
-  }, [session, close]);
+  }, [closing, close]);
+
+  const backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <ChatBackdrop {...props} closing={closing} onPress={close} />
+    ),
+    [closing, close],
+  );
 
   return (
     <BottomSheetModal
       ref={ref}
-      snapPoints={kSnapPoints}
-      index={kOpenIndex}
+      name={`concierge-${id}`}
+      snapPoints={snapPoints}
+      index={0}
       enableDynamicSizing={false}
       enablePanDownToClose
-      backdropComponent={Backdrop}
+      gestureEventsHandlersHook={useGestureHandlers}
+      backdropComponent={backdrop}
       handleComponent={null}
       backgroundStyle={styles.clear}
+      // A leaving sheet takes no taps: the next one may already be on its way up.
+      style={closing ? styles.leaving : undefined}
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
+      onAnimate={onAnimate}
       onDismiss={onDismiss}
     >
-      {session === null ? null : <ConciergePanel key={session} onClose={close} />}
+      <ConciergePanel onClose={close} leaving={closing} />
     </BottomSheetModal>
-  );
-}
-
-function Backdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      pressBehavior="close"
-    />
   );
 }
 
 const styles = StyleSheet.create({
   clear: { backgroundColor: 'transparent' },
+  leaving: { pointerEvents: 'none' },
 });

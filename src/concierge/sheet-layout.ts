@@ -1,6 +1,8 @@
 import { KEYBOARD_STATUS, useBottomSheetInternal } from '@gorhom/bottom-sheet';
 import { useAnimatedStyle } from 'react-native-reanimated';
 
+import { kMinShare } from './sheet-sizes';
+
 export { usePinnedClipContainers } from './sheet-pin';
 
 // The library's test double leaves its enums out; its "shown" status is 1.
@@ -15,16 +17,14 @@ const kRowBottom = 10;
  * panel slides away instead of squashing.
  */
 export function useVisibleHeight() {
-  const { animatedPosition, animatedLayoutState, animatedDetentsState, animatedKeyboardState } =
-    useBottomSheetInternal();
+  const { animatedPosition, animatedLayoutState, animatedKeyboardState } = useBottomSheetInternal();
   return useAnimatedStyle(() => {
     const container = animatedLayoutState.get()?.containerHeight;
-    const lowest = animatedDetentsState.get()?.detents?.[0];
-    if (typeof container !== 'number' || container <= 0 || typeof lowest !== 'number') return {};
+    if (typeof container !== 'number' || container <= 0) return {};
     const keyboard = animatedKeyboardState.get();
     const covered = keyboard?.status === kKeyboardShown ? keyboard.heightWithinContainer : 0;
     const shown = container - animatedPosition.get() - covered;
-    return { flexGrow: 0, height: Math.max(shown, container - lowest - covered, 0) };
+    return { flexGrow: 0, height: Math.max(shown, container * kMinShare - covered, 0) };
   });
 }
 

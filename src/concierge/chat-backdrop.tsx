@@ -1,0 +1,51 @@
+import { type BottomSheetBackdropProps, useBottomSheetInternal } from '@gorhom/bottom-sheet';
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
+
+import { kMinShare } from './sheet-sizes';
+
+/** The dimmed area's darkest opacity, reached once the sheet stands at its smallest size. */
+const kDim = 0.5;
+
+type Props = BottomSheetBackdropProps & {
+  /** The chat is on its way out: taps go through to what is below at once. */
+  closing: boolean;
+  onPress: () => void;
+};
+
+/**
+ * The dimmed area behind the chat. A tap on it closes the chat; it is no control of its own
+ * for a screen reader or the keyboard (the close button and the back action are).
+ */
+export function ChatBackdrop({ animatedPosition, style, closing, onPress }: Props) {
+  const { animatedLayoutState } = useBottomSheetInternal();
+  const fade = useAnimatedStyle(() => {
+    const container = animatedLayoutState.get().containerHeight;
+    if (!(container > 0)) return { opacity: 0 };
+    return {
+      opacity: interpolate(
+        animatedPosition.get(),
+        [container, container * (1 - kMinShare)],
+        [0, kDim],
+        Extrapolation.CLAMP,
+      ),
+    };
+  });
+  const tap = useMemo(() => Gesture.Tap().runOnJS(true).onEnd(onPress), [onPress]);
+  return (
+    <GestureDetector gesture={tap}>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.dim, style, fade, closing && styles.leaving]}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      />
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { backgroundColor: 'black' },
+  leaving: { pointerEvents: 'none' },
+});
