@@ -50,8 +50,17 @@ function countCanvasDraws() {
   }
 }
 
+/**
+ * Opens Home with the page's clock held still, so the loop moves only as a test moves it:
+ * the showcase's timeline is the same in every run, whatever the machine's load.
+ */
 async function openHome(page: Page) {
+  await page.clock.install({ time: 0 });
+  await page.clock.pauseAt(1000);
   await page.goto('/');
+  await expect(page.getByText('Aap pe kaisa lagega. Pehle dekhiye.')).toBeVisible();
+  // The splash hands over at 2.2 s and the shell fades in for 0.5 s.
+  await page.clock.runFor(3000);
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   const showcase = page.getByText('Live · The Tovra Atelier');
   await showcase.scrollIntoViewIfNeeded();
@@ -59,7 +68,14 @@ async function openHome(page: Page) {
 }
 
 const card = (page: Page, i: number) => page.getByTestId(`showcase-card-${i}`);
-const badge = (c: Locator) => c.getByText(/^(BEFORE|★ TOVRA)$/);
+/** The badge a card shows: both are laid out, the loop makes one of them transparent. */
+const shownBadge = (c: Locator) =>
+  c.evaluate((el) => {
+    const shown = Array.from(el.querySelectorAll('[data-testid^="badge-"]')).filter(
+      (b) => getComputedStyle(b).opacity !== '0',
+    );
+    return shown.map((b) => b.textContent ?? '').join('|');
+  });
 
 /** The colour in the middle of a card's photo area, clear of its badges and caption. */
 async function photoColor(c: Locator): Promise<Rgb> {
@@ -81,14 +97,14 @@ const between = (c: Rgb) =>
       );
 
 type Look = { badge: string; color: Rgb };
-/** Looks at each card again and again for `ms`. */
-async function watchCards(page: Page, ms: number): Promise<Look[][]> {
+/** Looks at each card every `step` ms of the page's clock for `ms`. */
+async function watchCards(page: Page, ms: number, step = 150): Promise<Look[][]> {
   const looks: Look[][] = [[], [], []];
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
+  for (let t = 0; t < ms; t += step) {
+    await page.clock.runFor(step);
     for (let i = 0; i < 3; i++) {
       const c = card(page, i);
-      looks[i]!.push({ badge: (await badge(c).textContent()) ?? '', color: await photoColor(c) });
+      looks[i]!.push({ badge: await shownBadge(c), color: await photoColor(c) });
     }
   }
   return looks;
@@ -128,6 +144,45 @@ test('with every photo failing the frames and overlays still show and cycle', as
   }
   for (let i = 0; i < 3; i++) await expect(card(page, i).getByText('LIVE')).toBeVisible();
   await expect(card(page, 0).getByText('UNSTITCHED SUIT')).toBeVisible();
+});
+
+// A stand-in for the React DevTools hook, installed before the bundle: a production React
+// reports each commit to it.
+function countCommits() {
+  const w = window as Window & { commits?: number; __REACT_DEVTOOLS_GLOBAL_HOOK__?: unknown };
+  w.commits = 0;
+  let nextId = 0;
+  w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    isDisabled: false,
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => ++nextId,
+    onCommitFiberRoot: () => void (w.commits = (w.commits ?? 0) + 1),
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onScheduleFiberRoot() {},
+    checkDCE() {},
+  };
+}
+const commits = (page: Page) =>
+  page.evaluate(() => (window as Window & { commits?: number }).commits ?? -1);
+
+test('Home commits nothing to React while its showcase turns through a whole cycle', async ({
+  page,
+}) => {
+  await page.addInitScript(countCommits);
+  await servePhotos(page, () => false);
+  await openHome(page);
+  // Every photo in: their loading boxes are gone, so nothing but the loops is left to change.
+  await expect(page.getByTestId('photo-arriving')).toHaveCount(0);
+  await page.clock.runFor(500);
+  const before = await commits(page);
+  expect(before).toBeGreaterThan(0);
+  const looks = await watchCards(page, 5400, 300);
+  expect(await commits(page)).toBe(before);
+  for (const cardLooks of looks) {
+    expect(new Set(cardLooks.map((l) => l.badge))).toEqual(new Set(['BEFORE', '★ TOVRA']));
+  }
 });
 
 test('the background repaints on the shown page only, and the home page looks right', async ({

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { TabShownContext } from '../lib/shell-context';
 import { render } from '../test/render';
@@ -18,12 +18,19 @@ afterAll(() => jest.useRealTimers());
 function advance(ms: number) {
   for (let t = 0; t < ms; t += 16) act(() => jest.advanceTimersByTime(16));
 }
+type Shown = { props: Record<string, unknown> };
+const opacity = (el: Shown) => Number(getAnimatedStyle(el).opacity);
 // Scan lines stay mounted; between sweeps they are transparent.
 const scanLines = () =>
-  screen
-    .getAllByTestId('scan-line', { includeHiddenElements: true })
-    .filter((el) => StyleSheet.flatten(el.props.style).opacity !== 0);
-const badges = () => screen.getAllByText(/^(BEFORE|★ TOVRA)$/).map((t) => t.props.children);
+  screen.getAllByTestId('scan-line', { includeHiddenElements: true }).filter((el) => opacity(el));
+/** Per card, the badge it shows: both are laid out, one of them is transparent. */
+const badges = () => {
+  const before = screen.getAllByTestId('badge-before').map(opacity);
+  const after = screen.getAllByTestId('badge-after').map(opacity);
+  // Exactly one of each pair shows.
+  expect(before.map((o, i) => o + after[i]!)).toEqual([1, 1, 1]);
+  return before.map((o) => (o === 1 ? 'BEFORE' : '★ TOVRA'));
+};
 const page = { setShown: (_: boolean) => {} };
 function ShownPage() {
   const [shown, setShown] = useState(true);
@@ -71,19 +78,23 @@ it('flips the badges card after card and sweeps one scan line at a time', () => 
   expect(badges()).toEqual(['★ TOVRA', '★ TOVRA', 'BEFORE']);
 });
 
-it('renders only for badge flips and scan lines coming and going: 12 a cycle', () => {
+it('never renders for the loop: badges, scan lines and fades run on the clock alone', () => {
   const commits = jest.fn();
   render(
     <Profiler id="showcase" onRender={commits}>
       <HeroTransformCards />
     </Profiler>,
   );
-  // Past the mount's own commits, then one whole cycle.
+  // Past the mount's own commits, then one whole cycle in which every card turns both ways.
   advance(100);
   commits.mockClear();
-  advance(5400);
-  expect(commits.mock.calls.length).toBeGreaterThanOrEqual(6);
-  expect(commits.mock.calls.length).toBeLessThanOrEqual(12);
+  const seen = new Set<string>();
+  for (let t = 0; t < 5400; t += 100) {
+    advance(100);
+    seen.add(badges().join());
+  }
+  expect(seen.size).toBeGreaterThanOrEqual(6);
+  expect(commits).not.toHaveBeenCalled();
 });
 
 it('holds the cards still while the page is hidden', () => {

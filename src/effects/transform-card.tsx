@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
@@ -9,7 +9,6 @@ import Animated, {
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { Icon } from '../ui/icon';
 import { kCream, kGold, kMaroonDeep, kWhite, withOpacity } from '../ui/palette';
@@ -63,13 +62,11 @@ const kAcross = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } } as const;
 const kDown = { start: { x: 0.5, y: 0 }, end: { x: 0.5, y: 1 } } as const;
 const kFade = { duration: kPhotoFadeMs, easing: Easing.linear };
 
-type Shown = { after: boolean; scanning: boolean };
-
 /**
  * One showcase card at its place in the loop: the before photo, the after photo fading over
  * it, the state badge, the scan line, the caption and the live badge.
- * Renders only when its badge flips or its scan line comes or goes; the line's position and
- * the photo's fade run as animated values.
+ * Everything that changes with the loop (the badge, the line, the fade) is an animated style
+ * read from the clock on the UI thread: the card renders once, never for the loop.
  */
 export const TransformCard = memo(function TransformCard({
   card,
@@ -80,27 +77,24 @@ export const TransformCard = memo(function TransformCard({
   index: number;
   clock: SharedValue<number>;
 }) {
-  const [shown, setShown] = useState<Shown>(() => {
-    const { after, scanning } = cardPhase(0, index);
-    return { after, scanning };
-  });
   // The first build takes the target at once; later changes fade.
-  const fade = useSharedValue(shown.after ? 1 : 0);
-
+  const fade = useSharedValue(cardPhase(0, index).after ? 1 : 0);
   useAnimatedReaction(
-    () => {
-      const { after, scanning } = cardPhase(clock.get(), index);
-      return (after ? 2 : 0) + (scanning ? 1 : 0);
-    },
-    (now, before) => {
-      if (before === null || now === before) return;
-      const after = now >= 2;
-      if (after !== before >= 2) fade.set(withTiming(after ? 1 : 0, kFade));
-      scheduleOnRN(setShown, { after, scanning: now % 2 === 1 });
+    () => cardPhase(clock.get(), index).after,
+    (after, before) => {
+      if (before === null || after === before) return;
+      fade.set(withTiming(after ? 1 : 0, kFade));
     },
     [index],
   );
   const fadeStyle = useAnimatedStyle(() => ({ opacity: fade.get() }));
+  // Both badges are laid out once; the loop only shows one and hides the other.
+  const afterBadge = useAnimatedStyle(() => ({
+    opacity: cardPhase(clock.get(), index).after ? 1 : 0,
+  }));
+  const beforeBadge = useAnimatedStyle(() => ({
+    opacity: cardPhase(clock.get(), index).after ? 0 : 1,
+  }));
 
   return (
     <View style={styles.card} testID={`showcase-card-${index}`}>
@@ -109,10 +103,13 @@ export const TransformCard = memo(function TransformCard({
         <Animated.View style={[StyleSheet.absoluteFill, fadeStyle]}>
           <ShowcasePhoto path={card.after} role="after" />
         </Animated.View>
-        <View style={styles.stateBadge}>
-          <Txt spec={kStateSpec}>{shown.after ? '★ TOVRA' : 'BEFORE'}</Txt>
-        </View>
-        <ScanLine clock={clock} index={index} visible={shown.scanning} />
+        <Animated.View style={[styles.stateBadge, beforeBadge]} testID="badge-before">
+          <Txt spec={kStateSpec}>BEFORE</Txt>
+        </Animated.View>
+        <Animated.View style={[styles.stateBadge, afterBadge]} testID="badge-after">
+          <Txt spec={kStateSpec}>★ TOVRA</Txt>
+        </Animated.View>
+        <ScanLine clock={clock} index={index} />
         <LinearGradient colors={kCaptionColors} {...kDown} style={styles.caption}>
           <Txt spec={kCardTitleSpec}>{card.title}</Txt>
           <Txt spec={kCaptionSpec} style={styles.captionText}>
@@ -129,26 +126,15 @@ export const TransformCard = memo(function TransformCard({
 });
 
 // Always mounted and only made transparent between sweeps: a gradient that mounts or
-// changes size measures itself and renders once more.
-function ScanLine({
-  clock,
-  index,
-  visible,
-}: {
-  clock: SharedValue<number>;
-  index: number;
-  visible: boolean;
-}) {
+// changes size measures itself and renders once more. Whether it shows and where it is come
+// from the same clock value in the same frame, so it is never drawn out of place.
+function ScanLine({ clock, index }: { clock: SharedValue<number>; index: number }) {
   const slide = useAnimatedStyle(() => {
     const { scanning, scanY } = cardPhase(clock.get(), index);
-    return { transform: [{ translateY: scanning ? scanY : 0 }] };
+    return { opacity: scanning ? 1 : 0, transform: [{ translateY: scanning ? scanY : 0 }] };
   });
   return (
-    <Animated.View
-      style={[styles.scan, slide, !visible && styles.scanOff]}
-      testID="scan-line"
-      aria-hidden
-    >
+    <Animated.View style={[styles.scan, slide]} testID="scan-line" aria-hidden>
       <LinearGradient colors={kScanColors} {...kAcross} style={StyleSheet.absoluteFill} />
     </Animated.View>
   );
@@ -184,7 +170,6 @@ const styles = StyleSheet.create({
     height: 2.5,
     boxShadow: kShadow.scanGlow,
   },
-  scanOff: { opacity: 0 },
   caption: {
     position: 'absolute',
     left: 0,
