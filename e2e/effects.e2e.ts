@@ -185,6 +185,46 @@ test('Home commits nothing to React while its showcase turns through a whole cyc
   }
 });
 
+test('under reduced motion Home paints one still frame and the showcase changes without motion', async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.addInitScript(countCanvasDraws);
+  await page.addInitScript(countCommits);
+  await servePhotos(page, () => false);
+  await openHome(page);
+  await expect(page.getByTestId('photo-arriving')).toHaveCount(0);
+  await page.clock.runFor(500);
+  const draws = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('canvas')).reduce(
+        (sum, el) => sum + ((el as HTMLCanvasElement & { draws?: number }).draws ?? 0),
+        0,
+      ),
+    );
+  const drawn = await draws();
+  expect(drawn).toBeGreaterThan(0);
+  const before = await commits(page);
+
+  const scanShown = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid="scan-line"]')).some(
+        (el) => getComputedStyle(el).opacity !== '0',
+      ),
+    );
+  const looks = await watchCards(page, 5400, 300);
+  expect(await scanShown()).toBe(false);
+  for (const cardLooks of looks) {
+    expect(new Set(cardLooks.map((l) => l.badge))).toEqual(new Set(['BEFORE', '★ TOVRA']));
+    // Each look is one photo or the other, never a mix of both.
+    expect(cardLooks.every((l) => near(l.color, kBeforeColor) || near(l.color, kAfterColor))).toBe(
+      true,
+    );
+  }
+  expect(await draws()).toBe(drawn);
+  expect(await commits(page)).toBe(before);
+});
+
 test('the background repaints on the shown page only, and the home page looks right', async ({
   page,
 }) => {

@@ -2,10 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler, useEffect, useState } from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { useReducedMotion } from '../lib/reduced-motion';
 import { TabShownContext } from '../lib/shell-context';
 import { render } from '../test/render';
 
 import { HeroTransformCards } from './hero-transform-cards';
+
+jest.mock('../lib/reduced-motion', () => ({ useReducedMotion: jest.fn(() => false) }));
+const reducedMotion = useReducedMotion as jest.MockedFunction<typeof useReducedMotion>;
 
 // Reanimated sets up its frame-callback registry on a real timer when it loads; its ticker
 // then lives on one fake clock for the whole file.
@@ -139,5 +143,36 @@ describe('photos', () => {
     advance(1000);
     expect(badges()).toEqual(['BEFORE', '★ TOVRA', '★ TOVRA']);
     expect(screen.getAllByText('LIVE')).toHaveLength(3);
+  });
+});
+
+describe('under reduced motion', () => {
+  beforeEach(() => reducedMotion.mockReturnValue(true));
+  afterEach(() => reducedMotion.mockReturnValue(false));
+
+  it('changes the cards on the same schedule, at once, with no scan line and no render', () => {
+    const commits = jest.fn();
+    render(
+      <Profiler id="showcase" onRender={commits}>
+        <HeroTransformCards />
+      </Profiler>,
+    );
+    const afterLayers = () => screen.getAllByTestId('after-layer').map(opacity);
+    expect(badges()).toEqual(['BEFORE', 'BEFORE', '★ TOVRA']);
+    commits.mockClear();
+    // Card 1 turns at 0.9 s, card 2 back at 1.8 s: look every 100 ms around both.
+    const layers: number[] = [];
+    for (let t = 100; t <= 2000; t += 100) {
+      advance(100);
+      expect(scanLines()).toHaveLength(0);
+      layers.push(afterLayers()[1]!);
+      if (t === 800) expect(badges()).toEqual(['BEFORE', 'BEFORE', '★ TOVRA']);
+      if (t === 1000) expect(badges()).toEqual(['BEFORE', '★ TOVRA', '★ TOVRA']);
+      if (t === 2000) expect(badges()).toEqual(['BEFORE', '★ TOVRA', 'BEFORE']);
+    }
+    // The after photo is either out or in: it never passes through a fade.
+    expect(layers.every((o) => o === 0 || o === 1)).toBe(true);
+    expect(layers).toContain(1);
+    expect(commits).not.toHaveBeenCalled();
   });
 });

@@ -1,12 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useReducedMotion } from '../lib/reduced-motion';
 import { kGraphite, kInk, kMaroon } from '../ui/palette';
 import { Txt } from '../ui/text';
 import type { TextSpec } from '../ui/theme';
 
 import { useLoopClock } from './loop-clock';
 import { kShowcaseCards } from './showcase-cards';
-import { kShowcaseCycleMs } from './showcase-phase';
+import { kShowcaseCycleMs, kShowcaseSteps } from './showcase-phase';
 import { kCardHeight, TransformCard } from './transform-card';
 
 const kTitleSpec: TextSpec = {
@@ -26,10 +27,12 @@ const kSubtitleSpec: TextSpec = {
 
 /**
  * The home page's live before-and-after showcase: three cards that turn from their before
- * photo into their after photo one after another, all driven by one 5.4 s loop.
+ * photo into their after photo one after another, all driven by one 5.4 s loop. Under reduced
+ * motion the cards still change on the same schedule, without the scan line or the fade.
  */
 export function HeroTransformCards() {
-  const clock = useLoopClock(kShowcaseCycleMs);
+  const clock = useLoopClock(kShowcaseCycleMs, { steps: kShowcaseSteps });
+  const still = useReducedMotion();
   return (
     <View style={styles.section}>
       <View style={styles.header}>
@@ -48,7 +51,7 @@ export function HeroTransformCards() {
         contentContainerStyle={styles.rowContent}
       >
         {kShowcaseCards.map((card, i) => (
-          <TransformCard key={card.title} card={card} index={i} clock={clock} />
+          <TransformCard key={card.title} card={card} index={i} clock={clock} still={still} />
         ))}
       </ScrollView>
     </View>

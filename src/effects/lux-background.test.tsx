@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
+import { useReducedMotion } from '../lib/reduced-motion';
 import { TabShownContext } from '../lib/shell-context';
 import { Txt } from '../ui/text';
 
@@ -13,6 +14,8 @@ jest.mock('./mesh-painter', () => {
   return { ...actual, meshFrame: jest.fn(actual.meshFrame), recordMesh: jest.fn(() => ({})) };
 });
 const painted = meshFrame as jest.MockedFunction<typeof meshFrame>;
+jest.mock('../lib/reduced-motion', () => ({ useReducedMotion: jest.fn(() => false) }));
+const reducedMotion = useReducedMotion as jest.MockedFunction<typeof useReducedMotion>;
 
 // Reanimated sets up its frame-callback registry on a real timer when it loads; its ticker
 // then lives on one fake clock for the whole file.
@@ -70,4 +73,17 @@ it('paints nothing while its page is hidden and goes on from where it was', () =
   const resumed = painted.mock.calls.map(([t]) => t);
   expect(Math.min(...resumed)).toBeGreaterThanOrEqual(last);
   expect(Math.max(...resumed)).toBeCloseTo(last + 0.05, 1);
+});
+
+it('draws one still frame under reduced motion', () => {
+  reducedMotion.mockReturnValue(true);
+  render(
+    <LuxBackground dark={false}>
+      <Content />
+    </LuxBackground>,
+  );
+  advance(3000);
+  reducedMotion.mockReturnValue(false);
+  expect(painted).toHaveBeenCalled();
+  expect(painted.mock.calls.every(([t]) => t === 0)).toBe(true);
 });

@@ -66,16 +66,19 @@ const kFade = { duration: kPhotoFadeMs, easing: Easing.linear };
  * One showcase card at its place in the loop: the before photo, the after photo fading over
  * it, the state badge, the scan line, the caption and the live badge.
  * Everything that changes with the loop (the badge, the line, the fade) is an animated style
- * read from the clock on the UI thread: the card renders once, never for the loop.
+ * read from the clock on the UI thread: the card renders once, never for the loop. `still`
+ * (reduced motion) shows the after photo at once and no scan line.
  */
 export const TransformCard = memo(function TransformCard({
   card,
   index,
   clock,
+  still,
 }: {
   card: ShowcaseCard;
   index: number;
   clock: SharedValue<number>;
+  still: boolean;
 }) {
   // The first build takes the target at once; later changes fade.
   const fade = useSharedValue(cardPhase(0, index).after ? 1 : 0);
@@ -83,9 +86,9 @@ export const TransformCard = memo(function TransformCard({
     () => cardPhase(clock.get(), index).after,
     (after, before) => {
       if (before === null || after === before) return;
-      fade.set(withTiming(after ? 1 : 0, kFade));
+      fade.set(still ? (after ? 1 : 0) : withTiming(after ? 1 : 0, kFade));
     },
-    [index],
+    [index, still],
   );
   const fadeStyle = useAnimatedStyle(() => ({ opacity: fade.get() }));
   // Both badges are laid out once; the loop only shows one and hides the other.
@@ -100,7 +103,7 @@ export const TransformCard = memo(function TransformCard({
     <View style={styles.card} testID={`showcase-card-${index}`}>
       <View style={styles.cardInside}>
         <ShowcasePhoto path={card.before} role="before" />
-        <Animated.View style={[StyleSheet.absoluteFill, fadeStyle]}>
+        <Animated.View style={[StyleSheet.absoluteFill, fadeStyle]} testID="after-layer">
           <ShowcasePhoto path={card.after} role="after" />
         </Animated.View>
         <Animated.View style={[styles.stateBadge, beforeBadge]} testID="badge-before">
@@ -109,7 +112,8 @@ export const TransformCard = memo(function TransformCard({
         <Animated.View style={[styles.stateBadge, afterBadge]} testID="badge-after">
           <Txt spec={kStateSpec}>★ TOVRA</Txt>
         </Animated.View>
-        <ScanLine clock={clock} index={index} />
+        {/* Kept mounted under reduced motion too: only its style changes. */}
+        <ScanLine clock={clock} index={index} still={still} />
         <LinearGradient colors={kCaptionColors} {...kDown} style={styles.caption}>
           <Txt spec={kCardTitleSpec}>{card.title}</Txt>
           <Txt spec={kCaptionSpec} style={styles.captionText}>
@@ -128,11 +132,20 @@ export const TransformCard = memo(function TransformCard({
 // Always mounted and only made transparent between sweeps: a gradient that mounts or
 // changes size measures itself and renders once more. Whether it shows and where it is come
 // from the same clock value in the same frame, so it is never drawn out of place.
-function ScanLine({ clock, index }: { clock: SharedValue<number>; index: number }) {
+function ScanLine({
+  clock,
+  index,
+  still,
+}: {
+  clock: SharedValue<number>;
+  index: number;
+  still: boolean;
+}) {
   const slide = useAnimatedStyle(() => {
     const { scanning, scanY } = cardPhase(clock.get(), index);
-    return { opacity: scanning ? 1 : 0, transform: [{ translateY: scanning ? scanY : 0 }] };
-  });
+    const up = scanning && !still;
+    return { opacity: up ? 1 : 0, transform: [{ translateY: up ? scanY : 0 }] };
+  }, [still]);
   return (
     <Animated.View style={[styles.scan, slide]} testID="scan-line" aria-hidden>
       <LinearGradient colors={kScanColors} {...kAcross} style={StyleSheet.absoluteFill} />
