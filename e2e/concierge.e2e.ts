@@ -268,6 +268,162 @@ test('Help and the You tab’s help row open a fresh chat every time, also 100 m
   }
 });
 
+const focusedLabel = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    return el?.getAttribute('aria-label') ?? el?.getAttribute('placeholder') ?? el?.tagName;
+  });
+
+test('the chat is a modal dialog: focus moves in, stays in, and goes back to its opener', async ({
+  page,
+}) => {
+  await openShell(page);
+  const openers = [
+    ['Help', page.getByRole('button', { name: 'Help', exact: true })],
+    ['You tab’s help row', page.getByRole('button', { name: /Tovra Help/ })],
+  ] as const;
+  for (const [name, opener] of openers) {
+    if (name !== 'Help') await page.getByRole('tab', { name: 'You' }).click();
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Tovra Help' });
+    await expect(dialog).toBeVisible();
+    // One named dialog, and none of the library's containers as unnamed sliders.
+    await expect(page.getByRole('slider')).toHaveCount(0);
+    await expect(field(page)).toBeFocused();
+
+    // Tab and Shift+Tab go round the dialog's controls and never reach the page behind.
+    const inside = async () =>
+      dialog.evaluate((el) => !document.activeElement || el.contains(document.activeElement));
+    const seen = new Set<string | undefined>();
+    for (let i = 0; i < 14; i += 1) {
+      await page.keyboard.press(i < 10 ? 'Tab' : 'Shift+Tab');
+      const onBody = await page.evaluate(() => document.activeElement === document.body);
+      if (!onBody) expect(await inside()).toBe(true);
+      seen.add(await focusedLabel(page));
+    }
+    expect(seen).toContain('Close');
+    expect(seen).toContain('Send');
+    // The dimmed area is no stop of its own.
+    expect(await page.locator('[aria-hidden="true"][tabindex]').count()).toBe(0);
+
+    await page.keyboard.press('Escape');
+    await expect(panel(page)).toHaveCount(0);
+    await expect(opener, name).toBeFocused();
+  }
+});
+
+test('Enter posts and keeps the field focused; the field shows focus; each reply is announced', async ({
+  page,
+}) => {
+  await openShell(page);
+  await openChat(page);
+  const ring = () => field(page).evaluate((el) => getComputedStyle(el).outlineWidth);
+
+  await field(page).click();
+  await expect(field(page)).toBeFocused();
+  expect(await ring()).toBe('2px');
+  const live = panel(page).locator('[aria-live="polite"]');
+  await expect(live).toHaveText('');
+
+  for (const question of ['refund?', 'refund?', 'how long']) {
+    await page.keyboard.type(question);
+    await page.keyboard.press('Enter');
+    await expect(field(page)).toBeFocused();
+    await expect(field(page)).toHaveValue('');
+    await expect(live).toHaveText(answer(question));
+  }
+  expect(await texts(page)).toHaveLength(7);
+
+  await panel(page).getByRole('button', { name: 'Close' }).focus();
+  expect(await ring()).toBe('0px');
+});
+
+test('browser back closes the chat and keeps the page under it', async ({ page }) => {
+  await openShell(page);
+  await page.getByRole('tab', { name: 'You' }).click();
+  const url = page.url();
+
+  await openChat(page);
+  await page.goBack();
+  await expect(panel(page)).toHaveCount(0);
+  expect(page.url()).toBe(url);
+  await expect(page.getByRole('tab', { name: 'You' })).toHaveAttribute('aria-selected', 'true');
+
+  // Closed another way, the chat takes its history entry with it: back then leaves the shell
+  // as it would have without the chat.
+  const depth = await page.evaluate(() => history.length);
+  await openChat(page);
+  await panel(page).getByRole('button', { name: 'Close' }).click();
+  await expect(panel(page)).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { tovraHelp?: number } | null)?.tovraHelp))
+    .toBeUndefined();
+  expect(await page.evaluate(() => history.length)).toBe(depth);
+  await openChat(page);
+  await page.goBack();
+  await expect(panel(page)).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'You' })).toBeVisible();
+});
+
+test('at 320 × 568 the input row fits with the send button on screen', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await openShell(page);
+  await openChat(page);
+  const send = (await panel(page).getByRole('button', { name: 'Send' }).boundingBox())!;
+  const input = (await field(page).boundingBox())!;
+  expect(send.x + send.width).toBeLessThanOrEqual(320);
+  expect(send.y + send.height).toBeLessThanOrEqual(568);
+  expect(input.x + input.width).toBeLessThanOrEqual(send.x);
+  await panel(page).getByRole('button', { name: 'Send' }).click({ trial: true });
+});
+
+test('a message of only zero-width characters posts nothing; a bubble keeps its marks inside', async ({
+  page,
+}) => {
+  await openShell(page);
+  await openChat(page);
+  const zeroWidth = ' \u200B\u200C\u200D\u2060\uFEFF ';
+  await field(page).fill(zeroWidth);
+  await field(page).press('Enter');
+  await panel(page).getByRole('button', { name: 'Send' }).click();
+  await expect(messages(page)).toHaveCount(1);
+  await expect(field(page)).toHaveValue(zeroWidth);
+
+  // 300 combining marks on one letter draw far above their line; the bubble clips them.
+  const stacked = 'a' + '\u0301'.repeat(300);
+  await field(page).fill(stacked);
+  await field(page).press('Enter');
+  await expect(messages(page)).toHaveCount(3);
+  expect((await texts(page))[1]).toBe(stacked);
+  const bubble = messages(page).nth(1).locator('div').first();
+  expect(await bubble.evaluate((el) => getComputedStyle(el).overflow)).toBe('hidden');
+});
+
+test.describe('with reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the chat stands at 85 % from its first frame, without sliding up', async ({ page }) => {
+    await openShell(page);
+    const height = page.viewportSize()!.height;
+    // Watch from before the tap: the panel's top in each frame from when it is first drawn.
+    const tops = page.evaluate(async () => {
+      const found: number[] = [];
+      for (let i = 0; i < 600 && found.length < 10; i += 1) {
+        await new Promise(requestAnimationFrame);
+        const el = document.querySelector('[data-testid="concierge-panel"]');
+        const top = el?.getBoundingClientRect().top;
+        if (top !== undefined && top < window.innerHeight) found.push(top);
+      }
+      return found;
+    });
+    await page.getByRole('button', { name: 'Help', exact: true }).click();
+    const seen = await tops;
+    expect(seen).toHaveLength(10);
+    for (const top of seen) expect(top).toBeCloseTo(height * 0.15, 0);
+  });
+});
+
 for (const [width, height] of [
   [360, 740],
   [412, 915],

@@ -6,6 +6,9 @@ import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-na
 
 import { kMinShare } from './sheet-sizes';
 
+/** Marks the dimmed area in the page: the chat leaves it live when it makes the rest inert. */
+export const kBackdropTestId = 'concierge-backdrop';
+
 /** The dimmed area's darkest opacity, reached once the sheet stands at its smallest size. */
 const kDim = 0.5;
 
@@ -40,6 +43,7 @@ export function ChatBackdrop({ animatedPosition, style, closing, onPress }: Prop
         style={[StyleSheet.absoluteFill, styles.dim, style, fade, closing && styles.leaving]}
         aria-hidden
         importantForAccessibility="no-hide-descendants"
+        testID={kBackdropTestId}
       />
     </GestureDetector>
   );

@@ -38,6 +38,8 @@ const styles = StyleSheet.create({
   rowUser: { justifyContent: 'flex-end' },
   rowBot: { justifyContent: 'flex-start' },
   bubble: {
+    // Stacked combining marks can draw far outside their line: the bubble keeps them in.
+    overflow: 'hidden',
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderTopLeftRadius: kRadius.md,

@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import type { RefObject } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { BrandGradient } from '../ui/brand-gradient';
@@ -14,13 +15,20 @@ const liveSpec: TextSpec = { family: 'sansText', size: 11, color: kBronze };
 const closeIcon = () => <Icon name="close" color={kMaroon} />;
 
 /** The chat's title row: avatar, "Tovra Help" with its live line, and the close button. */
-export function ChatHeader({ onClose }: { onClose: () => void }) {
+export function ChatHeader({
+  onClose,
+  titleRef,
+}: {
+  onClose: () => void;
+  titleRef?: RefObject<View | null>;
+}) {
   return (
     <View style={styles.header}>
       <BrandGradient direction="across" style={styles.avatar}>
         <Icon name="auto_awesome" size={22} color={kGold} />
       </BrandGradient>
-      <View style={styles.titleBlock}>
+      {/* On the phone the title and its live line are read as one, where reading starts. */}
+      <View style={styles.titleBlock} ref={titleRef} accessible={Platform.OS !== 'web'}>
         <Txt spec={titleSpec} role="heading">
           Tovra Help
         </Txt>

@@ -1,5 +1,5 @@
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   type ListRenderItem,
   ScrollView,
@@ -13,10 +13,14 @@ import { kCream, kGoldMuted, withOpacity } from '../ui/palette';
 import { kSpace } from '../ui/tokens';
 
 import { answer } from './answer-rules';
+import { isBlank } from './blank-text';
 import { ChatBubble, type Msg } from './chat-bubble';
+import { useChatDialog } from './chat-dialog';
+import type { ChatFieldHandle } from './chat-field';
 import { ChatHeader } from './chat-header';
 import { kGreeting, kSuggestions } from './chat-texts';
 import { InputRow } from './input-row';
+import { LiveReply } from './live-reply';
 import { usePinnedClipContainers, useVisibleHeight } from './sheet-layout';
 import { SuggestionChip } from './suggestion-chip';
 
@@ -52,8 +56,9 @@ export function ConciergePanel({ onClose, leaving = false }: Props) {
   }, []);
 
   const submit = () => {
+    // Posted as typed, trimmed; a message that would show nothing is not posted.
     const question = input.trim();
-    if (question) send(question);
+    if (!isBlank(question)) send(question);
   };
 
   const renderItem = useCallback<ListRenderItem<Msg>>(
@@ -63,15 +68,23 @@ export function ConciergePanel({ onClose, leaving = false }: Props) {
 
   const fit = useVisibleHeight();
   const panelRef = usePinnedClipContainers();
+  const fieldRef = useRef<ChatFieldHandle>(null);
+  const titleRef = useRef<View>(null);
+  useChatDialog({ panel: panelRef, field: fieldRef, title: titleRef, leaving, onClose });
+  const newest = messages.at(-1);
+  const reply = messages.length > 1 && newest && !newest.fromUser ? newest.text : null;
 
   return (
     <Animated.View
       ref={panelRef}
       style={[styles.panel, fit, leaving && styles.leaving]}
       testID="concierge-panel"
+      role="dialog"
+      aria-modal
+      aria-label="Tovra Help"
     >
       <View style={styles.handle} />
-      <ChatHeader onClose={onClose} />
+      <ChatHeader onClose={onClose} titleRef={titleRef} />
       <View style={styles.divider} />
       <BottomSheetFlatList
         data={messages}
@@ -92,7 +105,8 @@ export function ConciergePanel({ onClose, leaving = false }: Props) {
           <SuggestionChip key={question} question={question} onPress={send} />
         ))}
       </ScrollView>
-      <InputRow value={input} onChange={setInput} onSubmit={submit} />
+      <InputRow value={input} onChange={setInput} onSubmit={submit} fieldRef={fieldRef} />
+      <LiveReply reply={reply} count={messages.length} />
     </Animated.View>
   );
 }
@@ -117,6 +131,7 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: kGoldMuted },
   list: { flex: 1 },
   listContent: { paddingHorizontal: kSpace.lg, paddingVertical: kSpace.md },
-  strip: { height: 44, flexGrow: 0, flexShrink: 0 },
+  // 44 high, more when large text makes the chips taller.
+  strip: { minHeight: 44, flexGrow: 0, flexShrink: 0 },
   stripContent: { alignItems: 'center', paddingHorizontal: kSpace.md, gap: kSpace.sm },
 });

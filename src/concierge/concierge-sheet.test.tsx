@@ -79,6 +79,7 @@ describe('help chat', () => {
   it.each([
     ['empty', ''],
     ['blank', '   \t  '],
+    ['only zero-width characters', ' \u200B\u2060\uFEFF '],
   ])('posts nothing when the field is %s, and keeps what it holds', async (_, typed) => {
     const { user } = openChat();
     act(() => openConciergeSheet());
@@ -164,7 +165,7 @@ describe('help chat', () => {
     act(() => openConciergeSheet());
     const lists = screen.UNSAFE_getAllByType(FlatList);
     expect(lists).toHaveLength(2);
-    const newest = within(lists[1]!).queryAllByText(/[\s\S]*/);
+    const newest = within(lists[1]!).queryAllByText(/[\s\S]*/, { includeHiddenElements: true });
     expect(newest.map((node) => node.props.children)).toEqual([kGreeting]);
     // Still one open chat: another tap adds none.
     act(() => openConciergeSheet());

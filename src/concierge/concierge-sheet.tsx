@@ -1,7 +1,9 @@
 import { type BottomSheetBackdropProps, BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
+import { ReduceMotion, useSharedValue } from 'react-native-reanimated';
+
+import { useReducedMotion } from '../lib/reduced-motion';
 
 import { ChatBackdrop } from './chat-backdrop';
 import { ConciergePanel } from './concierge-panel';
@@ -69,6 +71,8 @@ function ChatSheet({ id, closing, onClosing, onGone }: SheetProps) {
   const ref = useRef<BottomSheetModal>(null);
   const snapPoints = useSharedValue(restingSnapPoints(kOpenShare));
   const [useGestureHandlers] = useState(() => restingGestureHandlers(snapPoints));
+  // Asked for reduced motion, the sheet stands and leaves without sliding.
+  const reduced = useReducedMotion();
 
   useEffect(() => {
     ref.current?.present();
@@ -120,7 +124,13 @@ function ChatSheet({ id, closing, onClosing, onGone }: SheetProps) {
       gestureEventsHandlersHook={useGestureHandlers}
       backdropComponent={backdrop}
       handleComponent={null}
-      backgroundStyle={styles.clear}
+      overrideReduceMotion={reduced ? ReduceMotion.Always : ReduceMotion.Never}
+      // The panel is the dialog; the library's containers are no control of their own.
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      // The panel draws its own surface.
+      backgroundComponent={null}
       // A leaving sheet takes no taps: the next one may already be on its way up.
       style={closing ? styles.leaving : undefined}
       keyboardBehavior="interactive"
@@ -134,6 +144,5 @@ function ChatSheet({ id, closing, onClosing, onGone }: SheetProps) {
 }
 
 const styles = StyleSheet.create({
-  clear: { backgroundColor: 'transparent' },
   leaving: { pointerEvents: 'none' },
 });

@@ -1,3 +1,4 @@
+import { type RefObject, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import Animated from 'react-native-reanimated';
@@ -9,7 +10,7 @@ import { resolveSpec, toTextStyle } from '../ui/text';
 import type { TextSpec } from '../ui/theme';
 import { kRadius, kSpace } from '../ui/tokens';
 
-import { ChatField, kFieldOutline } from './chat-field';
+import { ChatField, type ChatFieldHandle, kFieldFocused, kFieldOutline } from './chat-field';
 import { useInputRowLift } from './sheet-layout';
 
 // The typed text takes the theme's field style: Body Large.
@@ -23,11 +24,14 @@ export function InputRow({
   value,
   onChange,
   onSubmit,
+  fieldRef,
 }: {
   value: string;
   onChange: (text: string) => void;
   onSubmit: () => void;
+  fieldRef?: RefObject<ChatFieldHandle | null>;
 }) {
+  const [focused, setFocused] = useState(false);
   const insets = useSafeAreaInsets();
   const lift = useInputRowLift(insets.bottom);
   // Resolved at render: the face depends on whether the app's fonts have loaded.
@@ -36,14 +40,20 @@ export function InputRow({
   return (
     <Animated.View style={[styles.inputRow, lift]}>
       <ChatField
+        ref={fieldRef}
         value={value}
         onChangeText={onChange}
         onSubmitEditing={onSubmit}
+        // Posting keeps the field focused, for the next question (the browser's field needs
+        // the older prop too).
         submitBehavior="submit"
+        blurOnSubmit={false}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         returnKeyType="send"
         placeholder="Ask anything..."
         placeholderTextColor={hintColor}
-        style={[styles.field, fieldFont, kFieldOutline]}
+        style={[styles.field, fieldFont, kFieldOutline, focused && kFieldFocused]}
         accessibilityLabel="Ask anything..."
       />
       <View style={styles.sendCircle}>
@@ -68,6 +78,9 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
+    // A browser's field keeps its natural width otherwise, pushing the send button off a
+    // narrow screen.
+    minWidth: 0,
     height: 48,
     paddingHorizontal: kSpace.lg,
     borderRadius: 14,

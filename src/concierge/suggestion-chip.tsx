@@ -38,7 +38,8 @@ export const SuggestionChip = memo(function SuggestionChip({
 
 const styles = StyleSheet.create({
   chip: {
-    height: 32,
+    // At least 32 high: with large text the chip grows with its label.
+    minHeight: 32,
     justifyContent: 'center',
     paddingHorizontal: kSpace.lg,
     borderRadius: kRadius.sm,
