@@ -2,6 +2,7 @@ import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useCallback, useRef, useState } from 'react';
 import {
   type ListRenderItem,
+  Platform,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -93,6 +94,9 @@ export function ConciergePanel({ onClose, leaving = false }: Props) {
         style={styles.list}
         contentContainerStyle={styles.listContent}
         keyboardShouldPersistTaps="handled"
+        // In a browser the conversation takes focus, so the keyboard can scroll it.
+        focusable={Platform.OS === 'web'}
+        aria-label="Conversation"
       />
       <ScrollView
         horizontal

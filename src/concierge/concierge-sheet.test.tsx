@@ -6,6 +6,7 @@ import { BackHandler, FlatList } from 'react-native';
 import { render } from '../test/render';
 
 import { answer, kAllReplies } from './answer-rules';
+import { ChatBackground } from './chat-background';
 import { kGreeting, kSuggestions } from './chat-texts';
 import { ConciergeFab } from './concierge-fab';
 import { ConciergeHost, openConciergeSheet } from './concierge-sheet';
@@ -170,6 +171,23 @@ describe('help chat', () => {
     // Still one open chat: another tap adds none.
     act(() => openConciergeSheet());
     expect(screen.UNSAFE_getAllByType(FlatList)).toHaveLength(2);
+  });
+
+  it('is modal: what is behind the open chat is out of a screen reader’s reach', async () => {
+    const { user } = render(
+      <>
+        <ChatBackground>
+          <ConciergeFab />
+        </ChatBackground>
+        <ConciergeHost />
+      </>,
+    );
+    await user.press(screen.getByRole('button', { name: 'Help' }));
+    expect(screen.getByText('Tovra Help')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Help' })).toBeNull();
+
+    await user.press(screen.getByLabelText('Close'));
+    expect(screen.getByRole('button', { name: 'Help' })).toBeOnTheScreen();
   });
 
   it('opens one chat at a time', () => {

@@ -6,6 +6,7 @@ import { ReduceMotion, useSharedValue } from 'react-native-reanimated';
 import { useReducedMotion } from '../lib/reduced-motion';
 
 import { ChatBackdrop } from './chat-backdrop';
+import { setChatOpen } from './chat-open';
 import { ConciergePanel } from './concierge-panel';
 import { restingGestureHandlers } from './resting-gesture';
 import { kOpenShare, restingSnapPoints } from './sheet-sizes';
@@ -38,6 +39,10 @@ export function ConciergeHost() {
       present = null;
     };
   }, []);
+
+  const anyOpen = chats.some((c) => !c.closing);
+  useEffect(() => setChatOpen(anyOpen), [anyOpen]);
+  useEffect(() => () => setChatOpen(false), []);
 
   const onClosing = useCallback((id: number) => {
     setChats((list) =>

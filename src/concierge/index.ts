@@ -1,2 +1,3 @@
+export { ChatBackground } from './chat-background';
 export { ConciergeFab } from './concierge-fab';
 export { ConciergeHost, openConciergeSheet } from './concierge-sheet';

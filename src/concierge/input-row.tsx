@@ -81,7 +81,8 @@ const styles = StyleSheet.create({
     // A browser's field keeps its natural width otherwise, pushing the send button off a
     // narrow screen.
     minWidth: 0,
-    height: 48,
+    // 48 high, more when large text needs it.
+    minHeight: 48,
     paddingHorizontal: kSpace.lg,
     borderRadius: 14,
     backgroundColor: kBlush,

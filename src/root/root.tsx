@@ -12,7 +12,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AutoTermsPage } from '../account';
-import { ConciergeHost } from '../concierge';
+import { ChatBackground, ConciergeHost } from '../concierge';
 import type { RootStackParamList } from '../lib/navigation';
 import { RenderFlowScreen } from '../tryon';
 import { MessageBarHost } from '../ui/message-bar';
@@ -78,21 +78,23 @@ export function TovraApp() {
         <PaperProvider theme={kTheme}>
           <BottomSheetModalProvider>
             <StatusBar style="dark" />
-            <NavigationContainer
-              theme={navTheme}
-              linking={linking}
-              documentTitle={{ formatter: () => 'Tovra' }}
-            >
-              <Stack.Navigator
-                initialRouteName="Splash"
-                screenOptions={{ headerShown: false, cardStyle: styles.card }}
+            <ChatBackground>
+              <NavigationContainer
+                theme={navTheme}
+                linking={linking}
+                documentTitle={{ formatter: () => 'Tovra' }}
               >
-                <Stack.Screen name="Splash" component={SplashScreen} />
-                <Stack.Screen name="Main" component={MainScaffold} options={fadeIn} />
-                <Stack.Screen name="RenderFlow" component={PushedRenderFlow} />
-                <Stack.Screen name="Terms" component={PushedTerms} />
-              </Stack.Navigator>
-            </NavigationContainer>
+                <Stack.Navigator
+                  initialRouteName="Splash"
+                  screenOptions={{ headerShown: false, cardStyle: styles.card }}
+                >
+                  <Stack.Screen name="Splash" component={SplashScreen} />
+                  <Stack.Screen name="Main" component={MainScaffold} options={fadeIn} />
+                  <Stack.Screen name="RenderFlow" component={PushedRenderFlow} />
+                  <Stack.Screen name="Terms" component={PushedTerms} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </ChatBackground>
             <ConciergeHost />
           </BottomSheetModalProvider>
         </PaperProvider>
