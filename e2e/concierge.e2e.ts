@@ -423,20 +423,3 @@ test.describe('with reduced motion', () => {
     for (const top of seen) expect(top).toBeCloseTo(height * 0.15, 0);
   });
 });
-
-for (const [width, height] of [
-  [360, 740],
-  [412, 915],
-] as const) {
-  test(`screenshot of the open chat at ${width} × ${height}`, async ({ page }) => {
-    await page.setViewportSize({ width, height });
-    await openShell(page);
-    await openChat(page);
-    await panel(page).getByRole('button', { name: 'How much does it cost?' }).click();
-    await field(page).fill('Is my selfie safe?');
-    await field(page).press('Enter');
-    await page.mouse.move(0, 0);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `e2e/screenshots/concierge-${width}x${height}.png` });
-  });
-}

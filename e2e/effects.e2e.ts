@@ -225,9 +225,7 @@ test('under reduced motion Home paints one still frame and the showcase changes 
   expect(await commits(page)).toBe(before);
 });
 
-test('the background repaints on the shown page only, and the home page looks right', async ({
-  page,
-}) => {
+test('the background repaints on the shown page only', async ({ page }) => {
   await page.addInitScript(countCanvasDraws);
   await servePhotos(page, () => false);
   await page.goto('/');
@@ -248,27 +246,30 @@ test('the background repaints on the shown page only, and the home page looks ri
         };
       }),
     );
-  await page.waitForTimeout(1000);
-  const first = await canvases();
-  await page.waitForTimeout(1500);
-  const later = await canvases();
-  expect(first.length).toBe(later.length);
-  // Only the whole-page backgrounds, not the silhouette, and only where the page is shown.
-  const grew = later.map((c, i) => c.draws > first[i]!.draws && c.width > 300);
-  const shown = later.map((c) => !c.hidden && c.width > 300);
-  expect(grew).toEqual(shown);
-  expect(shown.filter(Boolean)).toHaveLength(1);
+  type Canvas = Awaited<ReturnType<typeof canvases>>[number];
+  // Only the whole-page backgrounds count, not the silhouette.
+  const isShownBackground = (c: Canvas) => !c.hidden && c.width > 300;
+  /** Waits until the shown background has drawn `draws` more times (about 5 a frame). */
+  async function whileShownDraws(draws: number) {
+    const from = await canvases();
+    const shown = from.findIndex(isShownBackground);
+    expect(shown).toBeGreaterThanOrEqual(0);
+    await expect
+      .poll(async () => (await canvases())[shown]!.draws - from[shown]!.draws, { timeout: 30_000 })
+      .toBeGreaterThanOrEqual(draws);
+    return { from, to: await canvases() };
+  }
 
-  await page.getByRole('tab', { name: 'Makers' }).click();
-  await page.waitForTimeout(500);
-  const makersFirst = await canvases();
-  await page.waitForTimeout(1500);
-  const makersLater = await canvases();
-  const makersGrew = makersLater.map((c, i) => c.draws > makersFirst[i]!.draws && c.width > 300);
-  expect(makersGrew).toEqual(makersLater.map((c) => !c.hidden && c.width > 300));
-
-  await page.getByRole('tab', { name: 'Home' }).click();
-  await page.getByText('Live · The Tovra Atelier').scrollIntoViewIfNeeded();
-  await page.waitForTimeout(1200);
-  await page.screenshot({ path: 'test-results/effects-home-showcase.png' });
+  for (const tab of ['Home', 'Makers'] as const) {
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(page.getByRole('tab', { name: tab, selected: true })).toBeVisible();
+    // Whatever the switch set off (a last frame of the page left, a first one of the page
+    // shown) is over once the shown page has drawn some 20 frames.
+    await whileShownDraws(100);
+    const { from, to } = await whileShownDraws(150);
+    expect(to.length).toBe(from.length);
+    const grew = to.map((c, i) => c.width > 300 && c.draws > from[i]!.draws);
+    expect(grew).toEqual(to.map(isShownBackground));
+    expect(grew.filter(Boolean)).toHaveLength(1);
+  }
 });

@@ -39,8 +39,17 @@ async function wheel(page: Page, dy: number) {
   const size = page.viewportSize()!;
   await page.mouse.move(size.width / 2, size.height / 2);
   await page.mouse.wheel(0, dy);
-  await page.waitForTimeout(300);
 }
+
+/**
+ * Resolves once the page has drawn two more frames: by then whatever the last answer of the
+ * launcher set off (another request, a message bar) is in the page.
+ */
+const twoFrames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
 
 test.describe('You tab', () => {
   test('its buttons and the makers row switch tabs, keeping the tab bar', async ({ page }) => {
@@ -84,7 +93,7 @@ test.describe('You tab', () => {
     await openTab(page, 'You');
     await page.getByRole('button', { name: /Delete my data/ }).click();
     await expect.poll(() => opens(page)).toEqual([`${kSite}/delete-account.html`]);
-    await page.waitForTimeout(500);
+    await twoFrames(page);
     expect(await opens(page)).toHaveLength(1);
     await expect(page.getByText(/Could not open/)).toHaveCount(0);
     await expect(selectedTab(page)).toHaveAccessibleName('You');
@@ -115,7 +124,7 @@ test.describe('Terms page', () => {
     await wheel(page, 5000);
     await expect(page.getByText('Last auto-updated: today · v20')).toBeInViewport();
     await wheel(page, -5000);
-    await expect(page.getByText(body3)).toBeVisible();
+    await expect(page.getByText(body3)).toBeInViewport();
     await expect(page.getByText(body7)).toBeVisible();
 
     // The system back action (the browser's, on the web) pops it too.
@@ -147,8 +156,10 @@ test.describe('Makers tab', () => {
     await button.click();
     const address = `${kSite}/manufacturer.html`;
     await expect.poll(() => opens(page)).toEqual([address, address, address, address]);
-    await page.waitForTimeout(500);
+    await twoFrames(page);
+    expect(await opens(page)).toHaveLength(4);
     await expect(page.getByText(/Could not open/)).toHaveCount(0);
+    await expect(button).toBeEnabled();
   });
 
   test('scrolled to the end, the footer stops 120 above the list’s bottom edge', async ({
@@ -156,32 +167,14 @@ test.describe('Makers tab', () => {
   }) => {
     await openTab(page, 'Makers');
     await wheel(page, 8000);
-    const footer = await page
-      .getByText(`Talk to us — full details on ${kBuildSettings.siteDomain}`)
-      .boundingBox();
-    const bar = await page.getByRole('tablist').boundingBox();
-    expect(bar!.y - (footer!.y + footer!.height)).toBeCloseTo(120, 0);
+    const footer = page.getByText(`Talk to us — full details on ${kBuildSettings.siteDomain}`);
+    const bar = page.getByRole('tablist');
+    // The wheel scrolls on the page's own time: wait for the list to come to its end.
+    await expect
+      .poll(async () => {
+        const [f, b] = [await footer.boundingBox(), await bar.boundingBox()];
+        return f && b ? b.y - (f.y + f.height) : null;
+      })
+      .toBeCloseTo(120, 0);
   });
 });
-
-for (const [width, height] of [
-  [360, 740],
-  [412, 915],
-] as const) {
-  test(`screenshots of Makers, You and Terms at ${width} × ${height}`, async ({ page }) => {
-    await page.setViewportSize({ width, height });
-    const shot = (name: string) =>
-      page.screenshot({ path: `e2e/screenshots/${name}-${width}x${height}.png` });
-    await openTab(page, 'Makers');
-    await page.waitForTimeout(500);
-    await shot('makers');
-    await page.getByRole('tab', { name: 'You' }).click();
-    await page.waitForTimeout(500);
-    await shot('you');
-    await page.getByRole('button', { name: /Terms · Privacy · Refund/ }).click();
-    await page.getByRole('button', { name: 'How to cancel' }).click();
-    await page.mouse.move(0, 0); // no hover tint in the picture
-    await page.waitForTimeout(800);
-    await shot('terms');
-  });
-}

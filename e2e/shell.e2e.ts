@@ -81,17 +81,4 @@ test.describe('Try-On tab', () => {
     const tabs = await page.getByRole('tablist').boundingBox();
     expect(bar!.y + bar!.height).toBeLessThanOrEqual(tabs!.y + 1);
   });
-
-  for (const [width, height] of [
-    [360, 740],
-    [412, 915],
-  ] as const) {
-    test(`screenshot at ${width} × ${height}`, async ({ page }) => {
-      await page.setViewportSize({ width, height });
-      await openShell(page);
-      await page.getByRole('tab', { name: 'Try-On' }).click();
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: `e2e/screenshots/tryon-${width}x${height}.png` });
-    });
-  }
 });

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Writes a picture of every screen of the web build at the two phone sizes, with time held
 // still, so two builds can be compared pixel by pixel (scripts/compare-screenshots.js).
-// Not a test: it asserts nothing. Usage: node scripts/screenshots.js [out-dir] [dist-dir]
+// Not a test: it asserts nothing. Usage: npm run screenshots -- [out-dir] [dist-dir]
 const { spawn, execSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
@@ -10,7 +10,7 @@ const { chromium } = require('@playwright/test');
 
 const out = path.resolve(process.argv[2] || 'test-results/screenshots');
 const dist = process.argv[3] || 'dist';
-const port = 4300 + Math.floor(Math.random() * 500);
+const port = Number(process.env.SCREENSHOTS_PORT) || 4300 + Math.floor(Math.random() * 500);
 const sizes = [
   [360, 740],
   [412, 915],
@@ -54,9 +54,25 @@ const screens = {
     await page.getByRole('button', { name: /Terms · Privacy · Refund/ }).click();
     await settle(page, 1000);
   },
+  'terms-open': async (page) => {
+    await tab(page, 'You');
+    await page.getByRole('button', { name: /Terms · Privacy · Refund/ }).click();
+    await settle(page, 1000);
+    await page.getByRole('button', { name: 'How to cancel' }).click();
+    await settle(page, 800);
+  },
   chat: async (page) => {
     await page.getByRole('button', { name: /Help/ }).first().click();
     await settle(page, 1200);
+  },
+  'chat-answers': async (page) => {
+    await page.getByRole('button', { name: /Help/ }).first().click();
+    await settle(page, 1200);
+    const panel = page.getByTestId('concierge-panel');
+    await panel.getByRole('button', { name: 'How much does it cost?' }).click();
+    await panel.getByPlaceholder('Ask anything...').fill('Is my selfie safe?');
+    await panel.getByPlaceholder('Ask anything...').press('Enter');
+    await settle(page, 300);
   },
 };
 
