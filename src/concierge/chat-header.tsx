@@ -29,7 +29,7 @@ export function ChatHeader({
       </BrandGradient>
       {/* On the phone the title and its live line are read as one, where reading starts. */}
       <View style={styles.titleBlock} ref={titleRef} accessible={Platform.OS !== 'web'}>
-        <Txt spec={titleSpec} role="heading">
+        <Txt spec={titleSpec} role="heading" aria-level={2}>
           Tovra Help
         </Txt>
         <View style={styles.liveRow}>
