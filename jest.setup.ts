@@ -1,5 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+// Reanimated makes its frame-callback registry ready on a zero-delay timer as it loads. That
+// timer runs here, on a fake clock, so no test has to wait real time for it and tests that
+// switch to fake timers find the registry ready.
+jest.useFakeTimers();
 require('react-native-reanimated').setUpTests();
+jest.runOnlyPendingTimers();
+jest.useRealTimers();
 require('react-native-gesture-handler/jestSetup');
 
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
@@ -8,3 +14,16 @@ jest.mock('expo-haptics', () => ({
   selectionAsync: jest.fn(() => Promise.resolve()),
   ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
 }));
+// The app loads every font before its first screen (the app loader); in tests they count as
+// loaded too, so icons draw at once instead of updating themselves after the test has ended.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// React Native's jest mocks report version 1000.0, so the stack navigator takes it for an old
+// React Native and reaches for InteractionManager, whose deprecation warning then opens every
+// file that renders a navigator. On the phone the navigator does not touch it.
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated'))
+    return;
+  warn(...args);
+};

@@ -1,7 +1,7 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import { answerLauncher, recordHaptics } from '../test/doubles';
-import { render } from '../test/render';
+import { render, settle } from '../test/render';
 
 import { AccountPage } from './account-page';
 import { AccountTile } from './account-tile';
@@ -19,8 +19,8 @@ jest.mock('./terms-page', () => ({
   },
 }));
 
-// Lets the launcher's answers and the page stack's transition settle.
-const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   mockLog.length = 0;
@@ -54,7 +54,7 @@ describe('AccountPage controls', () => {
         navigator: true,
       });
       await user.press(screen.getByText(control));
-      await flush();
+      await settle();
       expect(mockLog).toEqual([haptic, ...effect]);
       unmount();
     }
@@ -64,7 +64,7 @@ describe('AccountPage controls', () => {
     const { user } = render(<AccountPage />, { shell: shell(), navigator: true });
     await user.press(screen.getByText('Delete my data'));
     await user.press(screen.getByText('Delete my data'));
-    await flush();
+    await settle();
     expect(mockLog).toEqual(['haptic selection', deletion, 'haptic selection', deletion]);
     expect(screen.queryByText(/Could not open/)).toBeNull();
     expect(screen.getByText('Try a look first.')).toBeTruthy();
@@ -89,7 +89,7 @@ describe('AccountPage controls', () => {
     ]) {
       await user.press(screen.getByText(text));
     }
-    await flush();
+    await settle();
     expect(mockLog).toEqual([]);
   });
 });

@@ -1,9 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { useRootNavigation } from '../lib/navigation';
 import { fillSettings } from '../lib/settings';
-import { render } from '../test/render';
+import { render, settle } from '../test/render';
 import { Txt } from '../ui/text';
 
 import { kTermsSections } from './terms-sections';
@@ -11,7 +11,8 @@ import { kTermsSections } from './terms-sections';
 // The painted ground is another screen's concern; a plain view stands in for it.
 jest.mock('../effects', () => require('../test/doubles').kFakeEffects);
 
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 function Opener() {
   const navigation = useRootNavigation();

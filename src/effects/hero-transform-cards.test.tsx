@@ -11,12 +11,8 @@ import { HeroTransformCards } from './hero-transform-cards';
 jest.mock('../lib/reduced-motion', () => ({ useReducedMotion: jest.fn(() => false) }));
 const reducedMotion = useReducedMotion as jest.MockedFunction<typeof useReducedMotion>;
 
-// Reanimated sets up its frame-callback registry on a real timer when it loads; its ticker
-// then lives on one fake clock for the whole file.
-beforeAll(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  jest.useFakeTimers();
-});
+// Reanimated's ticker lives on one fake clock for the whole file.
+beforeAll(() => jest.useFakeTimers());
 afterAll(() => jest.useRealTimers());
 
 function advance(ms: number) {

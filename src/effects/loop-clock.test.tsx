@@ -9,8 +9,6 @@ import { useLoopClock } from './loop-clock';
 jest.mock('../lib/reduced-motion', () => ({ useReducedMotion: jest.fn(() => false) }));
 const reducedMotion = useReducedMotion as jest.MockedFunction<typeof useReducedMotion>;
 
-// Reanimated sets up its frame-callback registry on a real timer when it loads.
-beforeAll(() => new Promise((resolve) => setTimeout(resolve, 50)));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -17,12 +17,8 @@ const painted = meshFrame as jest.MockedFunction<typeof meshFrame>;
 jest.mock('../lib/reduced-motion', () => ({ useReducedMotion: jest.fn(() => false) }));
 const reducedMotion = useReducedMotion as jest.MockedFunction<typeof useReducedMotion>;
 
-// Reanimated sets up its frame-callback registry on a real timer when it loads; its ticker
-// then lives on one fake clock for the whole file.
-beforeAll(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  jest.useFakeTimers();
-});
+// Reanimated's ticker lives on one fake clock for the whole file.
+beforeAll(() => jest.useFakeTimers());
 beforeEach(() => painted.mockClear());
 afterAll(() => jest.useRealTimers());
 

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import * as navigation from '../lib/navigation';
 import { recordHaptics } from '../test/doubles';
-import { render } from '../test/render';
+import { render, settle } from '../test/render';
 
 import { HomePage } from './home-page';
 
@@ -49,7 +49,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 // Lets the stack finish its (instant) transitions inside act.
-const settle = () => act(() => new Promise((done) => setTimeout(done, 20)));
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 const routes = () => nav!.getState().routes.map((r) => r.name);
 
 describe('the home page try buttons', () => {

@@ -28,7 +28,8 @@ function screen(shown: boolean): ScreenHandle & { messages: string[] } {
   return { messages, isShown: () => shown, showMessage: (t) => messages.push(t) };
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
+// The request runs on promises alone: once the queue of promise jobs is empty, it has ended.
+const flush = () => new Promise((r) => setImmediate(r));
 
 describe('openSitePage', () => {
   let errors: jest.SpyInstance;

@@ -1,7 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { answerLauncher, recordHaptics } from '../test/doubles';
-import { render } from '../test/render';
+import { render, settle } from '../test/render';
 
 import { MakersPage } from './makers-page';
 
@@ -10,7 +10,8 @@ const mockLog: string[] = [];
 // The painted ground is another screen's concern; a plain view stands in for it.
 jest.mock('../effects', () => require('../test/doubles').kFakeEffects);
 
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 const kAddress = 'https://tovra.example/manufacturer.html';
 const cta = () => screen.getByRole('button', { name: /Bring Tovra to my catalogue →/ });
 

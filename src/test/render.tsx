@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render as rtlRender, userEvent } from '@testing-library/react-native';
+import { act, render as rtlRender, userEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -50,4 +50,13 @@ export function render(ui: ReactElement, { shell, navigator = false }: Options =
     </SafeAreaProvider>,
   );
   return { ...utils, user };
+}
+
+/**
+ * Runs what the last action set off to its end on jest's fake clock, in a file that uses fake
+ * timers: the launcher's answers, the page stack's transition, a message bar coming in. A
+ * second of the page's time, none of the test's.
+ */
+export function settle(): Promise<void> {
+  return act(() => jest.advanceTimersByTimeAsync(1000));
 }
