@@ -284,6 +284,7 @@ test('the chat is a modal dialog: focus moves in, stays in, and goes back to its
   ] as const;
   for (const [name, opener] of openers) {
     if (name !== 'Help') await page.getByRole('tab', { name: 'You' }).click();
+    const inertBefore = await page.locator('[inert]').count();
     await opener.focus();
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog', { name: 'Tovra Help' });
@@ -309,6 +310,8 @@ test('the chat is a modal dialog: focus moves in, stays in, and goes back to its
     await page.keyboard.press('Escape');
     await expect(panel(page)).toHaveCount(0);
     await expect(opener, name).toBeFocused();
+    // The page is live again: the chat took back all it made inert.
+    await expect(page.locator('[inert]')).toHaveCount(inertBefore);
   }
 });
 
