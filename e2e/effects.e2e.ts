@@ -225,6 +225,31 @@ test('under reduced motion Home paints one still frame and the showcase changes 
   expect(await commits(page)).toBe(before);
 });
 
+test('without CanvasKit the app runs on the plain grounds and says so once', async ({ page }) => {
+  const warnings: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'warning' || m.type() === 'error') warnings.push(m.text());
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.route('**/canvaskit.wasm', (route) => route.fulfill({ status: 404, body: '' }));
+  await servePhotos(page, () => false);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect(page.getByText('Live · The Tovra Atelier')).toBeAttached();
+  expect(await page.locator('canvas').count()).toBe(0);
+  // The shown page's ground is its plain cream.
+  const ground = await page.getByTestId('tab-page-0').evaluate((el) =>
+    Array.from(el.querySelectorAll('div'))
+      .map((d) => getComputedStyle(d).backgroundColor)
+      .find((c) => c !== 'rgba(0, 0, 0, 0)'),
+  );
+  expect(ground).toBe('rgb(244, 236, 224)');
+  // CanvasKit's own loader reports its abort; nothing else fails.
+  expect(errors.filter((e) => !/fetching of the wasm failed/.test(e))).toEqual([]);
+  expect(warnings.filter((w) => /skia|canvaskit|painted/i.test(w))).toHaveLength(1);
+});
+
 test('the background repaints on the shown page only', async ({ page }) => {
   await page.addInitScript(countCanvasDraws);
   await servePhotos(page, () => false);

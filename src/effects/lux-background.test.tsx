@@ -7,11 +7,16 @@ import { Txt } from '../ui/text';
 
 import { LuxBackground } from './lux-background';
 import { meshFrame } from './mesh-painter';
+import * as paintCanvas from './paint-canvas';
 
 // The app's jest project has no CanvasKit: keep the painter's maths, skip the recording.
 jest.mock('./mesh-painter', () => {
   const actual = jest.requireActual('./mesh-painter');
-  return { ...actual, meshFrame: jest.fn(actual.meshFrame), recordMesh: jest.fn(() => ({})) };
+  return {
+    ...actual,
+    meshFrame: jest.fn(actual.meshFrame),
+    recordMesh: jest.fn(() => ({ dispose() {} })),
+  };
 });
 const painted = meshFrame as jest.MockedFunction<typeof meshFrame>;
 jest.mock('../lib/reduced-motion', () => ({ useReducedMotion: jest.fn(() => false) }));
@@ -82,4 +87,22 @@ it('draws one still frame under reduced motion', () => {
   reducedMotion.mockReturnValue(false);
   expect(painted).toHaveBeenCalled();
   expect(painted.mock.calls.every(([t]) => t === 0)).toBe(true);
+});
+
+it('keeps its plain ground and its content when painting fails, and says so once', () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  // React reports the caught error too.
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(paintCanvas, 'PaintCanvas').mockImplementation(() => {
+    throw new Error('no surface');
+  });
+  render(
+    <LuxBackground dark>
+      <Content />
+    </LuxBackground>,
+  );
+  expect(screen.getByText('Page content')).toBeTruthy();
+  expect(warn).toHaveBeenCalledTimes(1);
+  expect(String(warn.mock.calls[0]![0])).toMatch(/The background could not be painted.*no surface/);
+  jest.restoreAllMocks();
 });

@@ -1,23 +1,29 @@
-import { Canvas, Picture, Skia } from '@shopify/react-native-skia';
-import { memo, useCallback, type ReactNode } from 'react';
+import type { SkPicture } from '@shopify/react-native-skia';
+import { memo, useCallback, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useDerivedValue, useSharedValue } from 'react-native-reanimated';
+import { useAnimatedReaction, useDerivedValue, useSharedValue } from 'react-native-reanimated';
 
 import { kCream, kMaroon } from '../ui/palette';
 
 import { useLoopClock } from './loop-clock';
 import { kMeshCycleMs, meshFrame, recordMesh } from './mesh-painter';
+import { PaintCanvas } from './paint-canvas';
+import { PaintedLayer } from './painted-layer';
+import { skiaKit } from './skia-kit';
 
 type Props = { dark: boolean; children?: ReactNode };
 
 /**
  * The slowly moving painted ground behind a page: one canvas under `children`, redrawn each
- * frame on the UI thread. The content above is never re-rendered by the motion.
+ * frame on the UI thread. The content above is never re-rendered by the motion. Until the
+ * canvas can paint (or if it cannot), the plain ground colour shows.
  */
 export function LuxBackground({ dark, children }: Props) {
   return (
     <View style={[styles.fill, dark ? styles.darkBase : styles.lightBase]}>
-      <MeshCanvas dark={dark} />
+      <PaintedLayer name="The background">
+        <MeshCanvas dark={dark} />
+      </PaintedLayer>
       {children}
     </View>
   );
@@ -25,6 +31,7 @@ export function LuxBackground({ dark, children }: Props) {
 
 // Its own component so that the loop and the size live apart from the page's content.
 const MeshCanvas = memo(function MeshCanvas({ dark }: { dark: boolean }) {
+  const kit = skiaKit();
   const t = useLoopClock(kMeshCycleMs);
   // The area's size as the UI thread sees it; a layout change costs no React render.
   const size = useSharedValue({ width: 0, height: 0 });
@@ -37,21 +44,25 @@ const MeshCanvas = memo(function MeshCanvas({ dark }: { dark: boolean }) {
   );
   // Re-derived only when t (or the size) changes, so a paused loop repaints nothing.
   const picture = useDerivedValue(() =>
-    recordMesh(Skia, meshFrame(t.get(), dark, size.get().width, size.get().height)),
+    recordMesh(kit, meshFrame(t.get(), dark, size.get().width, size.get().height)),
   );
+  // Each new frame frees the one before, which has been drawn; the last goes with the view.
+  useAnimatedReaction(
+    () => picture.get(),
+    (_, previous: SkPicture | null) => previous?.dispose(),
+  );
+  useEffect(() => () => picture.get().dispose(), [picture]);
 
   return (
     <View style={StyleSheet.absoluteFill} onLayout={onLayout} pointerEvents="none" aria-hidden>
-      <Canvas style={StyleSheet.absoluteFill}>
-        <Picture picture={picture} />
-      </Canvas>
+      <PaintCanvas picture={picture} style={StyleSheet.absoluteFill} />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // Shown only until the first frame is painted over it.
+  // Shown until the first frame is painted over it, and instead of it if painting fails.
   darkBase: { backgroundColor: kMaroon },
   lightBase: { backgroundColor: kCream },
 });

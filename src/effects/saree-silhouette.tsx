@@ -1,23 +1,33 @@
-import { Canvas, createPicture, Picture, Skia } from '@shopify/react-native-skia';
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo } from 'react';
+import { View } from 'react-native';
 
-import { paintSilhouette } from './silhouette-painter';
+import { PaintCanvas } from './paint-canvas';
+import { PaintedLayer } from './painted-layer';
+import { recordSilhouette } from './silhouette-painter';
+import { skiaKit } from './skia-kit';
 
 type Props = { color: string; width: number; height: number };
 
 /**
  * The draped-figure silhouette in one colour, painted into a canvas of the given size.
- * Re-rendered with the same colour and size, it repaints nothing.
+ * Re-rendered with the same colour and size, it repaints nothing. Until it can be painted (or
+ * if it cannot), the area stays empty.
  */
 export const SareeSilhouette = memo(function SareeSilhouette({ color, width, height }: Props) {
-  const picture = useMemo(
-    () => createPicture((canvas) => paintSilhouette(Skia, canvas, color, width, height)),
-    [color, width, height],
-  );
   const style = useMemo(() => ({ width, height }), [width, height]);
   return (
-    <Canvas style={style} pointerEvents="none" aria-hidden>
-      <Picture picture={picture} />
-    </Canvas>
+    <PaintedLayer name="The silhouette" fallback={<View style={style} pointerEvents="none" />}>
+      <SilhouetteCanvas color={color} width={width} height={height} style={style} />
+    </PaintedLayer>
   );
 });
+
+function SilhouetteCanvas({ color, width, height, style }: Props & { style: object }) {
+  const picture = useMemo(
+    () => recordSilhouette(skiaKit(), color, width, height),
+    [color, width, height],
+  );
+  // The canvas has drawn it; a new colour or size records a new one.
+  useEffect(() => () => picture.dispose(), [picture]);
+  return <PaintCanvas picture={picture} style={style} />;
+}

@@ -1,4 +1,4 @@
-import type { SkCanvas } from '@shopify/react-native-skia';
+import type { SkCanvas, SkPicture } from '@shopify/react-native-skia';
 
 import type { SkiaApi } from './skia-api';
 
@@ -54,12 +54,15 @@ function buildPath(kit: SkiaApi, { start, steps }: Figure['body']) {
     if ('line' in step) builder.lineTo(step.line[0], step.line[1]);
     else builder.quadTo(step.quad[0][0], step.quad[0][1], step.quad[1][0], step.quad[1][1]);
   }
-  return builder.close().build();
+  const path = builder.close().build();
+  builder.dispose();
+  return path;
 }
 
 /**
  * Paints the figure in `color` into (0, 0)–(W, H), unclipped: the head pokes above the top
- * in an area wider than about 0.89 of its height. Paints and paths are made per paint.
+ * in an area wider than about 0.89 of its height. Paints and paths are made per paint and
+ * freed before it returns (on the web they live in wasm memory until freed).
  */
 export function paintSilhouette(
   kit: SkiaApi,
@@ -83,6 +86,18 @@ export function paintSilhouette(
     kit.XYWHRect(neck.left, neck.top, neck.right - neck.left, neck.bottom - neck.top),
     solid,
   );
-  canvas.drawPath(buildPath(kit, figure.body), solid);
-  canvas.drawPath(buildPath(kit, figure.drape), drape);
+  const bodyPath = buildPath(kit, figure.body);
+  const drapePath = buildPath(kit, figure.drape);
+  canvas.drawPath(bodyPath, solid);
+  canvas.drawPath(drapePath, drape);
+  for (const made of [bodyPath, drapePath, solid, drape]) made.dispose();
+}
+
+/** Records the figure as a picture, with no bounds: the head may poke above the top. */
+export function recordSilhouette(kit: SkiaApi, color: string, W: number, H: number): SkPicture {
+  const recorder = kit.PictureRecorder();
+  paintSilhouette(kit, recorder.beginRecording(), color, W, H);
+  const picture = recorder.finishRecordingAsPicture();
+  recorder.dispose();
+  return picture;
 }

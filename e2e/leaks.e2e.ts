@@ -1,0 +1,34 @@
+import { expect, test } from '@playwright/test';
+
+import { kCycles, measure, trackWebGL } from './memory-probe';
+
+// Counts after forced garbage collection, not timings: a path that leaks grows them with every
+// cycle, so 40 cycles hold more than 10. A few nodes and listeners come and go with whatever
+// is on screen at the moment of counting; a leak of even one page per cycle is hundreds.
+const kDetachedSlack = 20;
+const kListenerSlack = 20;
+
+for (const [name, cycle] of Object.entries(kCycles)) {
+  test(`${name}: 40 cycles leave nothing more alive than 10`, async ({ page }) => {
+    test.setTimeout(300_000);
+    await page.addInitScript(trackWebGL);
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    const cdp = await page.context().newCDPSession(page);
+    // Warm-up: first visits fill caches (fonts, images, modules) that stay.
+    for (let i = 0; i < 3; i++) await cycle(page);
+    for (let i = 0; i < 10; i++) await cycle(page);
+    const at10 = await measure(page, cdp);
+    for (let i = 0; i < 30; i++) await cycle(page);
+    const at40 = await measure(page, cdp);
+    console.log(name, JSON.stringify({ at10, at40 }));
+
+    expect(at40.contexts).toBe(at10.contexts);
+    expect(at40.programs).toBe(at10.programs);
+    expect(at40.buffers).toBe(at10.buffers);
+    expect(at40.detached - at10.detached).toBeLessThanOrEqual(kDetachedSlack);
+    expect(at40.listeners - at10.listeners).toBeLessThanOrEqual(kListenerSlack);
+    // The shell's canvases each keep the one context they were made with.
+    expect(at40.contexts).toBeLessThanOrEqual(5);
+  });
+}
