@@ -25,8 +25,10 @@ const scanLines = () =>
   screen.getAllByTestId('scan-line', { includeHiddenElements: true }).filter((el) => opacity(el));
 /** Per card, the badge it shows: both are laid out, one of them is transparent. */
 const badges = () => {
-  const before = screen.getAllByTestId('badge-before').map(opacity);
-  const after = screen.getAllByTestId('badge-after').map(opacity);
+  const before = screen
+    .getAllByTestId('badge-before', { includeHiddenElements: true })
+    .map(opacity);
+  const after = screen.getAllByTestId('badge-after', { includeHiddenElements: true }).map(opacity);
   // Exactly one of each pair shows.
   expect(before.map((o, i) => o + after[i]!)).toEqual([1, 1, 1]);
   return before.map((o) => (o === 1 ? 'BEFORE' : '★ TOVRA'));

@@ -91,7 +91,8 @@ export const TransformCard = memo(function TransformCard({
     [index, still],
   );
   const fadeStyle = useAnimatedStyle(() => ({ opacity: fade.get() }));
-  // Both badges are laid out once; the loop only shows one and hides the other.
+  // Both badges are laid out once; the loop only shows one and hides the other. Screen
+  // readers skip them: a label that flips every few seconds is noise, the photos are named.
   const afterBadge = useAnimatedStyle(() => ({
     opacity: cardPhase(clock.get(), index).after ? 1 : 0,
   }));
@@ -106,10 +107,10 @@ export const TransformCard = memo(function TransformCard({
         <Animated.View style={[StyleSheet.absoluteFill, fadeStyle]} testID="after-layer">
           <ShowcasePhoto path={card.after} role="after" />
         </Animated.View>
-        <Animated.View style={[styles.stateBadge, beforeBadge]} testID="badge-before">
+        <Animated.View style={[styles.stateBadge, beforeBadge]} testID="badge-before" aria-hidden>
           <Txt spec={kStateSpec}>BEFORE</Txt>
         </Animated.View>
-        <Animated.View style={[styles.stateBadge, afterBadge]} testID="badge-after">
+        <Animated.View style={[styles.stateBadge, afterBadge]} testID="badge-after" aria-hidden>
           <Txt spec={kStateSpec}>★ TOVRA</Txt>
         </Animated.View>
         {/* Kept mounted under reduced motion too: only its style changes. */}
