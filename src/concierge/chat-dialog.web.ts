@@ -128,6 +128,8 @@ export function useChatDialog({ panel, field, leaving, onClose }: Parts): void {
       window.removeEventListener('popstate', onPop);
       popEntry(marker);
       release();
+      // A leaving chat takes no more focus; the next one may open over it before it is gone.
+      dialog.setAttribute('inert', '');
       // Back to the opener, unless the user has already put focus somewhere else.
       const focus = document.activeElement;
       const lost = !focus || focus === document.body || dialog.contains(focus);

@@ -83,6 +83,9 @@ export function ConciergePanel({ onClose, leaving = false }: Props) {
       role="dialog"
       aria-modal
       aria-label="Tovra Help"
+      // On its way out it is gone for a screen reader too.
+      aria-hidden={leaving}
+      importantForAccessibility={leaving ? 'no-hide-descendants' : 'auto'}
     >
       <View style={styles.handle} />
       <ChatHeader onClose={onClose} titleRef={titleRef} />
