@@ -31,7 +31,7 @@ module.exports = {
     {
       // Painters drawn for real by CanvasKit, read back pixel by pixel.
       displayName: 'pixels',
-      testEnvironment: '@shopify/react-native-skia/jestEnv.js',
+      testEnvironment: '<rootDir>/src/test/canvaskit-env.js',
       transformIgnorePatterns: ['node_modules/'],
       testMatch: ['<rootDir>/src/**/*.pixels.test.ts'],
     },

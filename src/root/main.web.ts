@@ -1,8 +1,9 @@
-import { LoadSkiaWeb } from '@shopify/react-native-skia/lib/module/web';
 import { registerRootComponent } from 'expo';
 
 import { registerLauncher } from '../lib/launcher';
 import { markSkiaReady } from '../lib/skia-ready';
+
+import { loadCanvasKit } from './canvaskit.web';
 
 /**
  * Runs once when the page loads. CanvasKit must be ready before any Skia module is evaluated,
@@ -10,7 +11,7 @@ import { markSkiaReady } from '../lib/skia-ready';
  */
 export function main(): void {
   registerLauncher();
-  LoadSkiaWeb({ locateFile: (file: string) => '/' + file })
+  loadCanvasKit()
     .then(
       () => markSkiaReady(true),
       (e: unknown) => {

@@ -4,26 +4,35 @@ import path from 'path';
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import { parse } from 'opentype.js';
 
-import { glyphOf, kIconNames } from './icon';
+import { kIconFamilies, kIcons, kIconNames, type IconName } from './icon';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const assets = require('../../scripts/prepare-assets.js');
 
 const map = glyphMap as Record<string, number>;
-const load = (file: string) => {
-  const bytes = fs.readFileSync(path.join(__dirname, '../../assets/fonts', file));
+const generated = (family: string) => {
+  const bytes = fs.readFileSync(path.join(assets.nativeOut, `${family}.ttf`));
   return parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length));
 };
 const fonts = {
-  outlined: load('MaterialIconsOutlined.otf'),
-  round: load('MaterialIconsRound.otf'),
+  filled: generated(kIconFamilies.filled),
+  outlined: generated(kIconFamilies.outlined),
+  round: generated(kIconFamilies.round),
 };
 
+// The style a glyph name asks for, and its name in the Material Icons glyph map.
+function named(name: IconName) {
+  if (name.endsWith('_outlined')) return ['outlined', name.slice(0, -'_outlined'.length)] as const;
+  if (name.endsWith('_rounded')) return ['round', name.slice(0, -'_rounded'.length)] as const;
+  return ['filled', name] as const;
+}
+
 describe('icons', () => {
-  it.each(kIconNames)('%s has a glyph in its style', (name) => {
-    const { style, glyph } = glyphOf(name);
-    const cp = map[glyph];
-    expect(cp).toBeDefined();
-    if (style !== 'filled') {
-      expect(fonts[style].charToGlyphIndex(String.fromCodePoint(cp!))).toBeGreaterThan(0);
-    }
+  it.each(kIconNames)('%s has its glyph in the font of its style', (name) => {
+    const [style, base] = named(name);
+    expect(kIcons[name]).toEqual([style, map[base.replace(/_/g, '-')]]);
+    const [, codepoint] = kIcons[name];
+    expect(fonts[style].charToGlyphIndex(String.fromCodePoint(codepoint))).toBeGreaterThan(0);
   });
 
   it.each([
@@ -32,6 +41,15 @@ describe('icons', () => {
     ['person_outline', 'filled', 'person-outline'],
     ['face_retouching_natural_rounded', 'round', 'face-retouching-natural'],
   ] as const)('%s is drawn as %s %s', (name, style, glyph) => {
-    expect(glyphOf(name)).toEqual({ style, glyph });
+    expect(kIcons[name]).toEqual([style, map[glyph]]);
+  });
+
+  it('ships no glyph the app does not name', () => {
+    for (const [style, font] of Object.entries(fonts)) {
+      const named = kIconNames.filter((n) => kIcons[n][0] === style).map((n) => kIcons[n][1]);
+      const { cmap } = (font as unknown as { tables: { cmap: { glyphIndexMap: object } } }).tables;
+      const mapped = Object.keys(cmap.glyphIndexMap).map(Number);
+      expect(mapped.sort()).toEqual([...new Set(named)].sort());
+    }
   });
 });

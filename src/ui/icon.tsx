@@ -1,83 +1,96 @@
-import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
-import createIconSet from '@expo/vector-icons/createIconSet';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { StyleProp, TextStyle } from 'react-native';
+// eslint-disable-next-line no-restricted-imports
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-// The Outlined and Round styles share the filled set's codepoints.
-export const kIconFonts = {
-  MaterialIconsOutlined: require('../../assets/fonts/MaterialIconsOutlined.otf'),
-  MaterialIconsRound: require('../../assets/fonts/MaterialIconsRound.otf'),
-} as const;
-const Outlined = createIconSet(glyphMap, 'MaterialIconsOutlined', kIconFonts.MaterialIconsOutlined);
-const Round = createIconSet(glyphMap, 'MaterialIconsRound', kIconFonts.MaterialIconsRound);
+import { familyAvailable, useFontAvailability } from './fonts';
 
-/** Every Material Icons glyph the app draws, by its glyph name. */
-export const kIconNames = [
-  'arrow_back',
-  'arrow_forward_rounded',
-  'arrow_upward',
-  'assignment_return_outlined',
-  'auto_awesome',
-  'auto_awesome_outlined',
-  'auto_awesome_rounded',
-  'bolt',
-  'camera_alt_outlined',
-  'camera_alt_rounded',
-  'checkroom_outlined',
-  'checkroom_rounded',
-  'chevron_right',
-  'close',
-  'collections_outlined',
-  'delete_outline',
-  'description_outlined',
-  'expand_more',
-  'face_retouching_natural_rounded',
-  'help_outline',
-  'home',
-  'home_outlined',
-  'lock_outline',
-  'person',
-  'person_outline',
-  'play_circle_outline_rounded',
-  'savings_outlined',
-  'storefront',
-  'storefront_outlined',
-  'storefront_rounded',
-  'trending_up_rounded',
-] as const;
-
-export type IconName = (typeof kIconNames)[number];
 export type IconStyle = 'filled' | 'outlined' | 'round';
 
-/** Splits a glyph name into its style and the name in the shared glyph map. */
-export function glyphOf(name: IconName): { style: IconStyle; glyph: string } {
-  const [style, base] = name.endsWith('_outlined')
-    ? (['outlined', name.slice(0, -'_outlined'.length)] as const)
-    : name.endsWith('_rounded')
-      ? (['round', name.slice(0, -'_rounded'.length)] as const)
-      : (['filled', name] as const);
-  return { style, glyph: base.replace(/_/g, '-') };
-}
+/** The font of each icon style, cut down to the glyphs below (scripts/prepare-assets.js). */
+export const kIconFamilies: Record<IconStyle, string> = {
+  filled: 'MaterialIconsFilled',
+  outlined: 'MaterialIconsOutlined',
+  round: 'MaterialIconsRound',
+};
+
+/**
+ * Every Material Icons glyph the app draws, by its glyph name: its style and codepoint (the
+ * three styles share the filled set's codepoints). The asset script reads this table.
+ */
+export const kIcons = {
+  arrow_back: ['filled', 0xe5c4],
+  arrow_forward_rounded: ['round', 0xe5c8],
+  arrow_upward: ['filled', 0xe5d8],
+  assignment_return_outlined: ['outlined', 0xe860],
+  auto_awesome: ['filled', 0xe65f],
+  auto_awesome_outlined: ['outlined', 0xe65f],
+  auto_awesome_rounded: ['round', 0xe65f],
+  bolt: ['filled', 0xea0b],
+  camera_alt_outlined: ['outlined', 0xe3b0],
+  camera_alt_rounded: ['round', 0xe3b0],
+  checkroom_outlined: ['outlined', 0xf19e],
+  checkroom_rounded: ['round', 0xf19e],
+  chevron_right: ['filled', 0xe5cc],
+  close: ['filled', 0xe5cd],
+  collections_outlined: ['outlined', 0xe3b6],
+  delete_outline: ['filled', 0xe92e],
+  description_outlined: ['outlined', 0xe873],
+  expand_more: ['filled', 0xe5cf],
+  face_retouching_natural_rounded: ['round', 0xef4e],
+  help_outline: ['filled', 0xe8fd],
+  home: ['filled', 0xe88a],
+  home_outlined: ['outlined', 0xe88a],
+  lock_outline: ['filled', 0xe899],
+  person: ['filled', 0xe7fd],
+  person_outline: ['filled', 0xe7ff],
+  play_circle_outline_rounded: ['round', 0xe039],
+  savings_outlined: ['outlined', 0xe2eb],
+  storefront: ['filled', 0xea12],
+  storefront_outlined: ['outlined', 0xea12],
+  storefront_rounded: ['round', 0xea12],
+  trending_up_rounded: ['round', 0xe8e5],
+} as const satisfies Record<string, readonly [IconStyle, number]>;
+
+export type IconName = keyof typeof kIcons;
+export const kIconNames = Object.keys(kIcons) as IconName[];
 
 /** The standard icon size. */
 export const kIconSize = 24;
 
 type Props = { name: IconName; size?: number; color: string; style?: StyleProp<TextStyle> };
 
-/** One Material Icons glyph in its own style. Decorative: hidden from screen readers. */
+/**
+ * One Material Icons glyph in its own style. Decorative: hidden from screen readers, so the
+ * control around it names itself. While its font cannot be drawn with, it keeps its place empty
+ * rather than showing a missing-glyph box.
+ */
 export function Icon({ name, size = kIconSize, color, style }: Props) {
-  const { style: set, glyph } = glyphOf(name);
-  const Set = set === 'outlined' ? Outlined : set === 'round' ? Round : MaterialIcons;
+  useFontAvailability();
+  const [set, codepoint] = kIcons[name];
+  const family = kIconFamilies[set];
+  if (!familyAvailable(family)) {
+    return (
+      <View
+        style={[{ width: size, height: size }, style as StyleProp<ViewStyle>]}
+        accessible={false}
+        importantForAccessibility="no"
+        aria-hidden
+      />
+    );
+  }
   return (
-    <Set
-      // The glyph maps are typed per set; the name was checked against the shared map.
-      name={glyph as never}
-      size={size}
-      color={color}
-      style={style}
+    <Text
+      selectable={false}
+      allowFontScaling={false}
+      style={[
+        { fontSize: size, color },
+        style,
+        { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' },
+      ]}
       accessible={false}
       importantForAccessibility="no"
       aria-hidden
-    />
+    >
+      {String.fromCodePoint(codepoint)}
+    </Text>
   );
 }

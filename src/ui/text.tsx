@@ -2,7 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 // eslint-disable-next-line no-restricted-imports
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { customFontsAvailable, fontFace } from './fonts';
+import { familyAvailable, fontFace, useFontAvailability } from './fonts';
 import { kTextPresets, type TextPreset } from './text-presets';
 import { kAmbientText, kButtonText, type ResolvedSpec, type TextSpec } from './theme';
 
@@ -24,7 +24,10 @@ export function resolveSpec(
   };
 }
 
-/** The React Native style a resolved spec is drawn with. */
+/**
+ * The React Native style a resolved spec is drawn with: the app's face, or the system face of
+ * the same weight and slant while that face cannot be drawn with.
+ */
 export function toTextStyle(r: ResolvedSpec): TextStyle {
   const common: TextStyle = {
     fontSize: r.size,
@@ -32,9 +35,10 @@ export function toTextStyle(r: ResolvedSpec): TextStyle {
     letterSpacing: r.letterSpacing,
     color: r.color,
   };
-  if (customFontsAvailable()) {
+  const face = fontFace(r.family, r.weight, r.italic);
+  if (face !== null && familyAvailable(face)) {
     // On Android a custom face is chosen by its family name, never by fontWeight.
-    return { ...common, fontFamily: fontFace(r.family, r.weight, r.italic) };
+    return { ...common, fontFamily: face };
   }
   return {
     ...common,
@@ -57,6 +61,8 @@ export type TxtProps = Omit<TextProps, 'style'> & {
 export function Txt({ preset, spec, style, ...rest }: TxtProps) {
   const ambient = useContext(AmbientText);
   const own = preset ? { ...kTextPresets[preset], ...spec } : spec;
+  // Drawn again when a face arrives late or fails.
+  useFontAvailability();
   return <Text {...rest} style={[toTextStyle(resolveSpec(own, ambient)), style]} />;
 }
 
