@@ -42,8 +42,24 @@ const kIconFaces = {
     style: 'outlined',
     from: '@material-design-icons/font/material-icons-outlined.woff2',
   },
-  MaterialIconsRound: { style: 'round', from: '@material-design-icons/font/material-icons-round.woff2' },
+  MaterialIconsRound: {
+    style: 'round',
+    from: '@material-design-icons/font/material-icons-round.woff2',
+  },
 };
+
+// The layout features a text engine applies on its own (HarfBuzz's default set, which Chrome and
+// Android both shape with): kerning, ligatures, marks, contextual forms. Optional features
+// (stylistic sets, small caps, old-style figures) need a font-feature setting the app never
+// makes, so their extra glyphs are left out.
+const kDefaultFeatures = [
+  ...['abvf', 'abvm', 'abvs', 'akhn', 'blwf', 'blwm', 'blws', 'calt', 'ccmp', 'cfar', 'cjct'],
+  ...['clig', 'curs', 'dist', 'dnom', 'dtls', 'fin2', 'fin3', 'fina', 'flac', 'frac', 'half'],
+  ...['haln', 'init', 'isol', 'jalt', 'kern', 'liga', 'ljmo', 'locl', 'ltra', 'ltrm', 'mark'],
+  ...['med2', 'medi', 'mkmk', 'mset', 'nukt', 'numr', 'pref', 'pres', 'pstf', 'psts', 'rclt'],
+  ...['rkrf', 'rlig', 'rphf', 'rtla', 'rtlm', 'rvrn', 'ssty', 'stch', 'tjmo', 'vatu', 'vert'],
+  ...['vjmo', 'vkrn', 'vpal', 'vrt2', 'vrtr'],
+];
 
 const resolveFace = (file) => require.resolve(`@expo-google-fonts/${file}`);
 
@@ -67,13 +83,33 @@ function appSources(dir = path.join(root, 'src')) {
  * character the typeface does not have (Devanagari, emoji) is drawn by the platform's fallback
  * face, as with the whole font.
  */
+const kAscii = Array.from({ length: 0x7f - 0x20 }, (_, i) => String.fromCharCode(0x20 + i)).join(
+  '',
+);
+
 function textCharacters() {
-  const chars = new Set();
-  for (let c = 0x20; c < 0x7f; c++) chars.add(String.fromCharCode(c));
+  const chars = new Set(kAscii);
   for (const file of appSources()) {
     for (const ch of fs.readFileSync(file, 'utf8')) if (ch.codePointAt(0) > 0x7f) chars.add(ch);
   }
   return [...chars].sort((a, b) => a.codePointAt(0) - b.codePointAt(0)).join('');
+}
+
+/**
+ * The characters plus every other character the font draws with the same glyphs (Inter's ’ is
+ * also U+02BC, a Latin letter). The rasteriser decides how to fit a glyph to the pixel grid by
+ * the characters that map to it, so a glyph keeps all of them to be drawn exactly as before.
+ */
+function withAliases(ttf, chars) {
+  const { parse } = require('opentype.js');
+  const font = parse(ttf.buffer.slice(ttf.byteOffset, ttf.byteOffset + ttf.length));
+  const cmap = font.tables.cmap.glyphIndexMap;
+  const kept = new Set([...chars].map((ch) => cmap[ch.codePointAt(0)]).filter(Boolean));
+  const aliases = Object.keys(cmap)
+    .map(Number)
+    .filter((cp) => kept.has(cmap[cp]))
+    .map((cp) => String.fromCodePoint(cp));
+  return [...new Set([...chars, ...aliases])].join('');
 }
 
 /** The glyphs the app names, per style: read from the icon table in src/ui/icon.tsx. */
@@ -99,16 +135,26 @@ async function fonts() {
   const text = textCharacters();
   const icons = iconCodepoints();
   const jobs = [
-    ...Object.entries(kTextFaces).map(([name, file]) => ({ name, from: resolveFace(file), text })),
+    ...Object.entries(kTextFaces).map(([name, file]) => ({
+      name,
+      from: resolveFace(file),
+      text: withAliases(fs.readFileSync(resolveFace(file)), text),
+      options: { keepFeatures: kDefaultFeatures },
+    })),
+    // The icon fonts keep the letters and digits they map too: the rasteriser reads the font's
+    // overall proportions from them when it fits outlines to the pixel grid, so without them
+    // the glyphs land differently at sizes other than 24. Their ligatures (an icon for each
+    // name spelled out) are left out, so the letters bring in no other glyph.
     ...Object.entries(kIconFaces).map(([name, { style, from }]) => ({
       name,
       from: require.resolve(from),
-      text: String.fromCodePoint(...icons[style]),
+      text: String.fromCodePoint(...icons[style]) + kAscii,
+      options: { noLayoutClosure: true },
     })),
   ];
   const stamp = crypto
     .createHash('sha256')
-    .update(fs.readFileSync(__filename))
+    .update(fs.readFileSync(path.join(__dirname, 'prepare-assets.js')))
     .update(JSON.stringify({ jobs: jobs.map((j) => [j.name, j.text]), v: sourceVersions() }))
     .digest('hex');
   const stampFile = path.join(nativeOut, '.stamp');
@@ -129,11 +175,11 @@ async function fonts() {
   let native = 0;
   let web = 0;
   await Promise.all(
-    jobs.map(async ({ name, from, text: keep }) => {
+    jobs.map(async ({ name, from, text: keep, options }) => {
       const bytes = fs.readFileSync(from);
       const [ttf, woff2] = await Promise.all([
-        subsetFont(bytes, keep, { targetFormat: 'truetype' }),
-        subsetFont(bytes, keep, { targetFormat: 'woff2' }),
+        subsetFont(bytes, keep, { ...options, targetFormat: 'truetype' }),
+        subsetFont(bytes, keep, { ...options, targetFormat: 'woff2' }),
       ]);
       fs.writeFileSync(path.join(nativeOut, `${name}.ttf`), ttf);
       fs.writeFileSync(path.join(webOut, `${name}.woff2`), woff2);

@@ -8,7 +8,7 @@ declare module 'opentype.js' {
   }
   interface Font {
     unitsPerEm: number;
-    glyphs: { length: number };
+    glyphs: { length: number; get(index: number): Glyph };
     tables: Record<string, Record<string, unknown>>;
     charToGlyphIndex(char: string): number;
     charToGlyph(char: string): Glyph;

@@ -8,7 +8,6 @@ import { kAppFamilies, loadAppFonts } from './font-loading';
 import { familyAvailable, fontFace, kTextFaceNames, setFamiliesAvailable } from './fonts';
 import { resolveSpec, toTextStyle } from './text';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const assets = require('../../scripts/prepare-assets.js');
 // wawoff2's wasm glue makes a UTF-16 decoder as it loads, which the app's polyfill lacks.
 const { decompress } = (() => {
@@ -20,7 +19,6 @@ const { decompress } = (() => {
     global.TextDecoder = own;
   }
 })();
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const parseBytes = (bytes: Uint8Array) =>
   parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer);
@@ -68,6 +66,21 @@ describe('shipped faces', () => {
         expect(metrics(cut)).toEqual(metrics(full));
         expect(drawn(cut, chars)).toEqual(expected);
       }
+    }
+  });
+
+  it('map each glyph they keep from the same characters as the whole face', () => {
+    // The rasteriser fits a glyph to the pixel grid by the characters that map to it.
+    const sharing = (font: Font) => {
+      const { glyphIndexMap } = font.tables.cmap as { glyphIndexMap: Record<string, number> };
+      const cps = Object.keys(glyphIndexMap);
+      return (cp: string) => cps.filter((c) => glyphIndexMap[c] === glyphIndexMap[cp]).sort();
+    };
+    for (const face of kTextFaceNames) {
+      const cut = shipped(face);
+      const [inFull, inCut] = [sharing(source(face)), sharing(cut)];
+      const { glyphIndexMap } = cut.tables.cmap as { glyphIndexMap: object };
+      for (const cp of Object.keys(glyphIndexMap)) expect(inCut(cp)).toEqual(inFull(cp));
     }
   });
 

@@ -6,7 +6,6 @@ import { parse } from 'opentype.js';
 
 import { kIconFamilies, kIcons, kIconNames, type IconName } from './icon';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const assets = require('../../scripts/prepare-assets.js');
 
 const map = glyphMap as Record<string, number>;
@@ -48,7 +47,9 @@ describe('icons', () => {
     for (const [style, font] of Object.entries(fonts)) {
       const named = kIconNames.filter((n) => kIcons[n][0] === style).map((n) => kIcons[n][1]);
       const { cmap } = (font as unknown as { tables: { cmap: { glyphIndexMap: object } } }).tables;
-      const mapped = Object.keys(cmap.glyphIndexMap).map(Number);
+      const mapped = Object.keys(cmap.glyphIndexMap)
+        .map(Number)
+        .filter((cp) => cp >= 0xe000);
       expect(mapped.sort()).toEqual([...new Set(named)].sort());
     }
   });

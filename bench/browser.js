@@ -1,0 +1,124 @@
+// Headless Chromium and a static server for the benchmark, one browser process per run.
+const { execSync, spawn } = require('child_process');
+const fs = require('fs');
+const net = require('net');
+const path = require('path');
+
+const { chromium } = require('playwright-core');
+
+const root = path.resolve(__dirname, '..');
+
+const kChromiumFlags = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found on PATH; install it or set CHROMIUM_PATH');
+}
+
+let nextPort = Number(process.env.BENCH_PORT || 4620);
+
+async function waitForPort(port, ms = 10_000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    const open = await new Promise((resolve) => {
+      const socket = net.connect(port, '127.0.0.1', () => {
+        socket.end();
+        resolve(true);
+      });
+      socket.on('error', () => resolve(false));
+    });
+    if (open) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`nothing answered on port ${port}`);
+}
+
+/** Serves a folder with the app's static server; resolves to its base address and a stop(). */
+async function serve(dir) {
+  if (!fs.existsSync(dir)) throw new Error(`no folder ${dir}`);
+  const port = nextPort++;
+  const child = spawn(
+    process.execPath,
+    [path.join(root, 'scripts/serve-dist.js'), dir, String(port)],
+    {
+      stdio: 'ignore',
+    },
+  );
+  await waitForPort(port);
+  return { base: `http://localhost:${port}`, stop: () => child.kill() };
+}
+
+/** A fresh browser process; `pid` is its root process, for reading the CPU of its whole tree. */
+async function launch() {
+  const server = await chromium.launchServer({
+    executablePath: chromiumPath(),
+    args: kChromiumFlags,
+  });
+  const browser = await chromium.connect(server.wsEndpoint());
+  return {
+    browser,
+    pid: server.process().pid,
+    async close() {
+      await browser.close().catch(() => {});
+      await server.close();
+    },
+  };
+}
+
+// The showcase's photos come from the site, which is not reachable here: answer them locally.
+function fixturePhoto(r, g, b) {
+  const { PNG } = require('pngjs');
+  const png = new PNG({ width: 220, height: 300 });
+  for (let i = 0; i < png.data.length; i += 4) png.data.set([r, g, b, 255], i);
+  return PNG.sync.write(png);
+}
+const kBefore = fixturePhoto(40, 110, 200);
+const kAfter = fixturePhoto(240, 150, 30);
+
+async function routeSite(page) {
+  await page.route(/^https?:\/\/(?!localhost)/, (route) => {
+    const url = route.request().url();
+    if (/landing-assets\/.*\.(jpg|png)$/.test(url)) {
+      return route.fulfill({
+        contentType: 'image/png',
+        body: /-1\.jpg$/.test(url) ? kBefore : kAfter,
+      });
+    }
+    return route.abort();
+  });
+}
+
+/** Opens the web build until its shell is up; returns what it requested on the way. */
+async function startApp(dist) {
+  const { recordRequests } = require('./sizes');
+  const site = await serve(dist);
+  const b = await launch();
+  try {
+    const page = await b.browser.newPage({ viewport: { width: 412, height: 915 } });
+    await routeSite(page);
+    const rec = recordRequests(page);
+    await page.goto(site.base + '/');
+    await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1500);
+    return (await rec.done()).filter((r) => r.url.startsWith(site.base));
+  } finally {
+    await b.close();
+    site.stop();
+  }
+}
+
+module.exports = { chromiumPath, kChromiumFlags, serve, launch, routeSite, startApp, root };
