@@ -5,11 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { loadAppFonts } from '../ui/font-loading';
 import { kCream } from '../ui/palette';
 
+import { RootErrorBoundary } from './error-boundary';
 import { TovraApp } from './root';
 
 /**
  * Shows the app once its fonts are there, or after a short wait with the system faces (the
- * late ones are swapped in when they arrive).
+ * late ones are swapped in when they arrive). An error that escapes a screen shows the error
+ * screen instead of a blank page.
  */
 export function AppLoader() {
   const [ready, setReady] = useState(false);
@@ -19,7 +21,8 @@ export function AppLoader() {
       NativeSplash.hideAsync().catch(() => {});
     });
   }, []);
-  return ready ? <TovraApp /> : <View style={styles.blank} />;
+  if (!ready) return <View style={styles.blank} />;
+  return <RootErrorBoundary>{(generation) => <TovraApp key={generation} />}</RootErrorBoundary>;
 }
 
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: kCream } });

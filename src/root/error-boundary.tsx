@@ -1,0 +1,98 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { kCream, kGraphite, kMaroon } from '../ui/palette';
+import { Txt } from '../ui/text';
+
+type Props = {
+  /** The app, made afresh for each generation (a restart is a new generation). */
+  children: (generation: number) => ReactNode;
+  log?: (message: string) => void;
+};
+type State = { failed: boolean; generation: number };
+
+/**
+ * Catches an error that escapes any screen while it renders, and shows a calm screen with a way
+ * back in place of a blank page. It says once in the log what went wrong. Restart builds the
+ * app's root again from its first screen.
+ */
+export class RootErrorBoundary extends Component<Props, State> {
+  override state: State = { failed: false, generation: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    const where = info.componentStack?.trim().split('\n')[0]?.trim();
+    const what = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    (this.props.log ?? console.error)(
+      `The app stopped on an error and shows its error screen: ${what}${where ? ` (${where})` : ''}`,
+    );
+  }
+
+  private restart = () => {
+    // On the web the page stack lives in the address: start again from the first screen.
+    if (Platform.OS === 'web' && typeof window !== 'undefined') {
+      window.history.replaceState(null, '', '/');
+    }
+    this.setState((s) => ({ failed: false, generation: s.generation + 1 }));
+  };
+
+  override render() {
+    if (!this.state.failed) return this.props.children(this.state.generation);
+    return <ErrorScreen onRestart={this.restart} />;
+  }
+}
+
+/** Drawn without the app's providers: only the palette, the app's text and a plain button. */
+function ErrorScreen({ onRestart }: { onRestart: () => void }) {
+  return (
+    <View style={styles.screen}>
+      <Txt
+        spec={{ family: 'serifDisplay', size: 34, weight: 700, letterSpacing: 9, color: kMaroon }}
+        accessible={false}
+        importantForAccessibility="no"
+        aria-hidden
+      >
+        TOVRA
+      </Txt>
+      <Txt
+        spec={{ size: 16, color: kGraphite }}
+        role="alert"
+        style={styles.message}
+        accessibilityLiveRegion="polite"
+      >
+        Something went wrong.
+      </Txt>
+      <Pressable
+        onPress={onRestart}
+        role="button"
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Txt spec={{ size: 14, weight: 700, letterSpacing: 0.3, color: kCream }}>Restart</Txt>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+    backgroundColor: kCream,
+  },
+  message: { marginTop: 20, marginBottom: 28, textAlign: 'center' },
+  button: {
+    minHeight: 48,
+    minWidth: 160,
+    paddingHorizontal: 28,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: kMaroon,
+  },
+  pressed: { opacity: 0.88 },
+});
