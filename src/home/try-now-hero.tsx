@@ -10,6 +10,8 @@ import { kPageMargin, kShadow } from '../ui/tokens';
 
 import { useOpenTryOn } from './use-try-on';
 
+const kButtonHeight = 52;
+
 /** The trust points under the lead text, left to right. */
 const kHeroPills: readonly string[] = [
   '100% AI',
@@ -90,7 +92,7 @@ export function TryNowHero() {
             fill={kGold}
             radius={14}
             style={styles.button}
-            contentStyle={styles.buttonContent}
+            minHeight={kButtonHeight}
             onPress={openTryOn}
           />
           <Txt spec={kNote} style={styles.note}>
@@ -141,6 +143,5 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(kCream, 0.06),
   },
   button: { marginTop: 20, alignSelf: 'stretch' },
-  buttonContent: { height: 52 },
   note: { marginTop: 10, alignSelf: 'stretch', textAlign: 'center' },
 });

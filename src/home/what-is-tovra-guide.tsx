@@ -19,6 +19,8 @@ import { kPageMargin, kShadow } from '../ui/tokens';
 
 import { useOpenTryOn } from './use-try-on';
 
+const kButtonHeight = 48;
+
 type Step = { number: string; title: string; body: string; icon: IconName };
 
 const kSteps: readonly Step[] = [
@@ -121,7 +123,7 @@ export function WhatIsTovraGuide() {
         outline={{ color: withOpacity(kMaroon, 0.5), width: 1.4 }}
         radius={13}
         style={styles.button}
-        contentStyle={styles.buttonContent}
+        minHeight={kButtonHeight}
         onPress={openTryOn}
       />
     </View>
@@ -160,5 +162,4 @@ const styles = StyleSheet.create({
   stepTitleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   stepTitle: { flexShrink: 1 },
   button: { marginTop: 18, alignSelf: 'stretch' },
-  buttonContent: { height: 48 },
 });

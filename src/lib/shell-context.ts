@@ -15,6 +15,17 @@ export function useTabShell(): TabShell | null {
   return useContext(TabShellContext);
 }
 
+/**
+ * The room a tab page leaves at the end of its scrolling content so that its last control can
+ * be scrolled clear of the shell's floating Help button: the button's height and its gaps. 0
+ * outside a shell.
+ */
+export const FloatingButtonRoomContext = createContext(0);
+
+export function useFloatingButtonRoom(): number {
+  return useContext(FloatingButtonRoomContext);
+}
+
 /** False inside a tab that is not the shown one. */
 export const TabShownContext = createContext(true);
 

@@ -1,11 +1,21 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  getStateFromPath,
+  NavigationContainer,
+  StackActions,
+  useNavigationContainerRef,
+  type InitialState,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import {
   createStackNavigator,
   type StackCardInterpolationProps,
   type StackNavigationOptions,
+  type StackScreenProps,
 } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Easing, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -15,21 +25,45 @@ import { AutoTermsPage } from '../account';
 import { ChatBackground, ConciergeHost } from '../concierge';
 import type { RootStackParamList } from '../lib/navigation';
 import { RenderFlowScreen } from '../tryon';
+import { installFocusRing } from '../ui/focus-ring';
+import { useFontAvailability } from '../ui/fonts';
 import { MessageBarHost } from '../ui/message-bar';
 import { kCream } from '../ui/palette';
-import { kScheme, kTheme } from '../ui/theme';
+import { buildTheme, kScheme } from '../ui/theme';
 
+import { kLinkedFromTab, kLinkedPaths, type LinkedPage } from './linked-pages';
+import { currentFocus, focusPage, type FocusMemo } from './page-focus';
 import { SplashScreen } from './splash';
+import { startLink } from './start-link';
 import { MainScaffold } from './tab-shell';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+installFocusRing();
+
+/** The element id of the page a route shows. */
+const pageIdOf = (routeKey: string) => `page-${routeKey}`;
+
+const isLinkedPage = (name: string | undefined): name is LinkedPage =>
+  name !== undefined && name in kLinkedPaths;
+
 // The web build keeps the page stack in the browser history, so the browser's back button is
-// the system back action.
+// the system back action. A pushed page's address always has the shell under it.
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: {
-    screens: { Splash: '', Main: 'app', RenderFlow: 'try-on', Terms: 'terms' },
+    screens: {
+      Splash: '',
+      Main: 'app',
+      RenderFlow: kLinkedPaths.RenderFlow,
+      Terms: kLinkedPaths.Terms,
+    },
+  },
+  getStateFromPath(path, options) {
+    const state = getStateFromPath(path, options);
+    const top = state?.routes.at(-1)?.name;
+    if (!isLinkedPage(top)) return state;
+    return { index: 1, routes: [{ name: 'Main' }, { name: top }] };
   },
 };
 
@@ -59,9 +93,9 @@ const fadeIn: StackNavigationOptions = {
 
 /** A page pushed over the shell: the platform's standard transition, its own message bars. */
 function pushed(Page: () => React.JSX.Element) {
-  return function PushedPage() {
+  return function PushedPage({ route }: StackScreenProps<RootStackParamList>) {
     return (
-      <MessageBarHost>
+      <MessageBarHost nativeID={pageIdOf(route.key)}>
         <Page />
       </MessageBarHost>
     );
@@ -71,17 +105,113 @@ function pushed(Page: () => React.JSX.Element) {
 const PushedRenderFlow = pushed(RenderFlowScreen);
 const PushedTerms = pushed(AutoTermsPage);
 
+/**
+ * Opened on a pushed page's address (a reload or a link, on the web): the app starts on the
+ * shell, at the tab the page is reached from, and pushes the page once ready, so the history
+ * holds the shell under it and back returns there.
+ */
+function useStartLink() {
+  const [page] = useState(startLink);
+  const initialState = useMemo<InitialState | undefined>(
+    () => (page ? { index: 0, routes: [{ name: 'Main' }] } : undefined),
+    [page],
+  );
+  const Main = useMemo(() => {
+    const startTab = page ? kLinkedFromTab[page] : 0;
+    return function Main({ route }: StackScreenProps<RootStackParamList>) {
+      return <MainScaffold startTab={startTab} pageId={pageIdOf(route.key)} />;
+    };
+  }, [page]);
+  return { page, initialState, Main };
+}
+
+/**
+ * After a page is pushed its start takes the focus (back button, else first heading); after
+ * one is popped the focus returns to the control that opened it, or to the page's start.
+ */
+function usePageFocus() {
+  const top = useRef<{ key: string; name: string; depth: number } | null>(null);
+  const openers = useRef(new Map<string, FocusMemo>());
+  const quiet = useRef(false);
+  const shown = useCallback((state: { index: number; routes: { key: string; name: string }[] }) => {
+    const route = state.routes[state.index];
+    const before = top.current;
+    if (!route || before?.key === route.key) return;
+    top.current = { key: route.key, name: route.name, depth: state.index };
+    // The first page, the splash handing over and a page opened by its address keep the focus
+    // where the browser put it.
+    const silent = quiet.current || !before || before.name === 'Splash';
+    quiet.current = false;
+    if (silent || !before) return;
+    if (state.index > before.depth) {
+      openers.current.set(route.key, currentFocus());
+      focusPage(pageIdOf(route.key));
+    } else {
+      focusPage(pageIdOf(route.key), openers.current.get(before.key));
+      openers.current.delete(before.key);
+    }
+  }, []);
+  /** The next page shown keeps the focus where it is. */
+  const keepNext = useCallback(() => {
+    quiet.current = true;
+  }, []);
+  return useMemo(() => ({ shown, keepNext }), [shown, keepNext]);
+}
+
 export function TovraApp() {
+  // The toolkit's components draw in the app's faces: again when one arrives late or fails.
+  const fonts = useFontAvailability();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt when the faces change
+  const theme = useMemo(() => buildTheme(), [fonts]);
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const { page, initialState, Main } = useStartLink();
+  const pageFocus = usePageFocus();
+  const linked = useRef(page);
+  const mounted = useRef(false);
+
+  // The linked page is pushed once the container is ready and has written the shell into the
+  // browser history: it does so as it settles its first state, in a promise of its own after
+  // the mount, so the push waits one task more.
+  const pushLinked = useCallback(() => {
+    if (!linked.current || !mounted.current || !navigation.isReady()) return;
+    const target = linked.current;
+    linked.current = null;
+    setTimeout(() => {
+      pageFocus.keepNext();
+      navigation.dispatch(StackActions.push(target));
+    }, 0);
+  }, [navigation, pageFocus]);
+
+  useEffect(() => {
+    mounted.current = true;
+    pushLinked();
+  }, [pushLinked]);
+
+  const onReady = useCallback(() => {
+    const state = navigation.getRootState();
+    if (state) pageFocus.shown(state);
+    pushLinked();
+  }, [navigation, pageFocus, pushLinked]);
+
+  const onStateChange = useCallback(() => {
+    const state = navigation.getRootState();
+    if (state) pageFocus.shown(state);
+  }, [navigation, pageFocus]);
+
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <PaperProvider theme={kTheme}>
+        <PaperProvider theme={theme}>
           <BottomSheetModalProvider>
             <StatusBar style="dark" />
             <ChatBackground>
               <NavigationContainer
+                ref={navigation}
                 theme={navTheme}
                 linking={linking}
+                initialState={initialState}
+                onReady={onReady}
+                onStateChange={onStateChange}
                 documentTitle={{ formatter: () => 'Tovra' }}
               >
                 <Stack.Navigator
@@ -89,7 +219,7 @@ export function TovraApp() {
                   screenOptions={{ headerShown: false, cardStyle: styles.card }}
                 >
                   <Stack.Screen name="Splash" component={SplashScreen} />
-                  <Stack.Screen name="Main" component={MainScaffold} options={fadeIn} />
+                  <Stack.Screen name="Main" component={Main} options={fadeIn} />
                   <Stack.Screen name="RenderFlow" component={PushedRenderFlow} />
                   <Stack.Screen name="Terms" component={PushedTerms} />
                 </Stack.Navigator>

@@ -79,6 +79,12 @@ describe('MainScaffold', () => {
     ).toEqual(['home']);
   });
 
+  it('can start on another tab, with its page shown', () => {
+    render(<MainScaffold startTab={3} />);
+    expect(selectedTab()).toBe('You');
+    expect(shownPage()).toBe('account');
+  });
+
   it('ignores an index outside the four tabs', () => {
     render(<MainScaffold />);
     act(() => mockShell.current!.setTab(7));

@@ -1,5 +1,12 @@
-import { memo, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type View as ViewRef,
+} from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -11,7 +18,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AccountPage } from '../account';
 import { ConciergeFab } from '../concierge';
 import { HomePage } from '../home';
-import { TabShellContext, TabShownContext, type TabShell } from '../lib/shell-context';
+import {
+  FloatingButtonRoomContext,
+  TabShellContext,
+  TabShownContext,
+  type TabShell,
+} from '../lib/shell-context';
 import { MakersPage } from '../makers';
 import { RenderFlowScreen } from '../tryon';
 import { Icon, type IconName } from '../ui/icon';
@@ -36,6 +48,21 @@ export const kTabs: readonly Tab[] = [
 
 export const kTabBarHeight = 72;
 
+/** The tab bar's name for screen readers. */
+export const kTabBarLabel = 'Sections';
+
+/** The Help button's distance from the page's bottom and end edges. */
+const kFabInset = 16;
+/** The Help button's height as designed; large text may make it taller. */
+const kFabHeight = 56;
+/** Between a page's last control, scrolled to the end, and the top of the Help button. */
+const kFabGap = 16;
+
+const tabId = (i: number) => `tab-${i}`;
+const panelId = (i: number) => `tab-panel-${i}`;
+
+const isWeb = Platform.OS === 'web';
+
 // A page rendered once and kept alive; only its shown flag changes when tabs switch.
 const TabPage = memo(function TabPage({
   page: Page,
@@ -50,10 +77,15 @@ const TabPage = memo(function TabPage({
     <TabShownContext.Provider value={shown}>
       <View
         testID={`tab-page-${index}`}
+        nativeID={panelId(index)}
+        role="tabpanel"
+        aria-labelledby={tabId(index)}
         style={[StyleSheet.absoluteFill, shown ? styles.shown : styles.hidden]}
         pointerEvents={shown ? 'auto' : 'none'}
         aria-hidden={!shown}
         importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+        // Kept alive but transparent: on the web its controls would still take Tab focus.
+        {...(isWeb && !shown ? { inert: true } : null)}
       >
         <Page />
       </View>
@@ -61,24 +93,50 @@ const TabPage = memo(function TabPage({
   );
 });
 
+type Props = {
+  /** The tab shown first: Home, unless the app opened on a page reached from another tab. */
+  startTab?: number;
+  /** The shell's element id as a page of the stack. */
+  pageId?: string;
+};
+
 /** The app's main screen: four pages kept alive, the tab bar, and the help button. */
-export function MainScaffold() {
-  const [index, setIndex] = useState(0);
+export function MainScaffold({ startTab = 0, pageId }: Props) {
+  const [index, setIndex] = useState(startTab);
   const setTab = useCallback((i: number) => {
     if (Number.isInteger(i) && i >= 0 && i < kTabs.length) setIndex(i);
   }, []);
   const shell = useMemo<TabShell>(() => ({ index, setTab }), [index, setTab]);
   const insets = useSafeAreaInsets();
+  const [fabHeight, setFabHeight] = useState(kFabHeight);
+  const onFabLayout = useCallback((e: LayoutChangeEvent) => {
+    setFabHeight(e.nativeEvent.layout.height);
+  }, []);
+  const room = kFabInset + fabHeight + kFabGap;
+  // The tabs, for moving focus along the bar with the arrow keys.
+  const buttons = useRef<(ViewRef | null)[]>([]);
+  const select = useCallback(
+    (i: number, focus: boolean) => {
+      setTab(i);
+      if (focus) buttons.current[i]?.focus();
+    },
+    [setTab],
+  );
+  const register = useCallback((i: number, view: ViewRef | null) => {
+    buttons.current[i] = view;
+  }, []);
 
   return (
     <TabShellContext.Provider value={shell}>
-      <View style={styles.root}>
+      <View style={styles.root} nativeID={pageId}>
         <View style={styles.body}>
           <MessageBarHost>
-            {kTabs.map((tab, i) => (
-              <TabPage key={tab.label} page={tab.page} shown={i === index} index={i} />
-            ))}
-            <View style={styles.fab} pointerEvents="box-none">
+            <FloatingButtonRoomContext.Provider value={room}>
+              {kTabs.map((tab, i) => (
+                <TabPage key={tab.label} page={tab.page} shown={i === index} index={i} />
+              ))}
+            </FloatingButtonRoomContext.Provider>
+            <View style={styles.fab} pointerEvents="box-none" onLayout={onFabLayout}>
               <ConciergeFab />
             </View>
           </MessageBarHost>
@@ -89,9 +147,17 @@ export function MainScaffold() {
             { height: kTabBarHeight + insets.bottom, paddingBottom: insets.bottom },
           ]}
           role="tablist"
+          aria-label={kTabBarLabel}
         >
           {kTabs.map((tab, i) => (
-            <TabButton key={tab.label} tab={tab} selected={i === index} onPress={() => setTab(i)} />
+            <TabButton
+              key={tab.label}
+              tab={tab}
+              index={i}
+              selected={i === index}
+              onSelect={select}
+              register={register}
+            />
           ))}
         </View>
       </View>
@@ -99,15 +165,37 @@ export function MainScaffold() {
   );
 }
 
-function TabButton({
-  tab,
-  selected,
-  onPress,
-}: {
+type TabButtonProps = {
   tab: Tab;
+  index: number;
   selected: boolean;
-  onPress: () => void;
-}) {
+  /** Selects tab `i`; `focus` also moves the keyboard focus to it. */
+  onSelect: (i: number, focus: boolean) => void;
+  /** Hands the shell the tab's view, for moving the focus to it. */
+  register: (i: number, view: ViewRef | null) => void;
+};
+
+// The keys of the tab bar on the web: arrows move along it (and select, the pages being ready),
+// Home and End go to its ends, Space selects like Enter. Only the selected tab is a Tab stop.
+function keyTarget(key: string, index: number): number | 'select' | null {
+  const n = kTabs.length;
+  switch (key) {
+    case 'ArrowRight':
+      return (index + 1) % n;
+    case 'ArrowLeft':
+      return (index + n - 1) % n;
+    case 'Home':
+      return 0;
+    case 'End':
+      return n - 1;
+    case ' ':
+      return 'select';
+    default:
+      return null;
+  }
+}
+
+function TabButton({ tab, index, selected, onSelect, register }: TabButtonProps) {
   const label = kTextTheme.labelMedium;
   // The indicator grows out from its centre when a tab is chosen, as Material 3's bar does.
   const shown = useSharedValue(selected ? 1 : 0);
@@ -118,23 +206,31 @@ function TabButton({
     opacity: shown.get(),
     transform: [{ scaleX: 0.4 + 0.6 * shown.get() }],
   }));
+  const onKeyDown = (e: { key: string; preventDefault(): void }) => {
+    const target = keyTarget(e.key, index);
+    if (target === null) return;
+    e.preventDefault();
+    if (target === 'select') onSelect(index, false);
+    else onSelect(target, true);
+  };
   return (
     <Pressable
-      onPress={onPress}
+      ref={(view) => register(index, view)}
+      onPress={() => onSelect(index, false)}
       style={styles.tab}
       role="tab"
+      nativeID={tabId(index)}
       aria-selected={selected}
+      aria-controls={panelId(index)}
       aria-label={tab.label}
       android_ripple={null}
+      {...(isWeb ? { tabIndex: selected ? 0 : -1, onKeyDown } : null)}
     >
       <View style={styles.indicator}>
         <Animated.View style={[styles.pill, pill]} />
         <Icon name={selected ? tab.selected : tab.idle} color={selected ? kMaroon : kGraphite} />
       </View>
-      <Txt
-        spec={{ ...label, color: selected ? kScheme.onSurface : kScheme.onSurfaceVariant }}
-        numberOfLines={1}
-      >
+      <Txt spec={{ ...label, color: selected ? kScheme.onSurface : kScheme.onSurfaceVariant }}>
         {tab.label}
       </Txt>
     </Pressable>
@@ -146,7 +242,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   shown: { opacity: 1, zIndex: 1 },
   hidden: { opacity: 0, zIndex: 0 },
-  fab: { position: 'absolute', right: 16, bottom: 16, zIndex: 2 },
+  fab: { position: 'absolute', right: kFabInset, bottom: kFabInset, zIndex: 2 },
   bar: { flexDirection: 'row', backgroundColor: kCream },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
   // The Material 3 navigation-bar indicator: 64 × 32, fully rounded.

@@ -8,7 +8,10 @@ import { AppButton } from '../ui/button';
 import { useScreenHandle } from '../ui/message-bar';
 import { kChampagne, kCream, kGold, kMaroonDeep, withOpacity } from '../ui/palette';
 import { Txt } from '../ui/text';
+import { TextLink } from '../ui/text-link';
 import type { TextSpec } from '../ui/theme';
+
+const kButtonHeight = 52;
 
 const kBrand: TextSpec = {
   family: 'serifDisplay',
@@ -69,7 +72,7 @@ export function RenderFlowScreen() {
               labelSpec={{ size: 16, weight: 700, color: kMaroonDeep }}
               fill={kGold}
               radius={999}
-              contentStyle={styles.buttonContent}
+              minHeight={kButtonHeight}
               onPress={go('/individual/try')}
             />
             <AppButton
@@ -79,7 +82,7 @@ export function RenderFlowScreen() {
               outline={{ color: kGold, width: 1 }}
               radius={999}
               style={styles.secondary}
-              contentStyle={styles.buttonContent}
+              minHeight={kButtonHeight}
               onPress={go('/manufacturer.html')}
             />
             <Txt spec={kPrivacy} style={[styles.center, styles.privacy]}>
@@ -88,16 +91,13 @@ export function RenderFlowScreen() {
             </Txt>
             <View style={styles.links}>
               {kLinks.map((link) => (
-                <Txt
+                <TextLink
                   key={link.path}
+                  label={link.label}
                   spec={kLink}
                   style={styles.link}
-                  role="link"
                   onPress={go(link.path)}
-                  suppressHighlighting={false}
-                >
-                  {link.label}
-                </Txt>
+                />
               ))}
             </View>
           </View>
@@ -115,7 +115,6 @@ const styles = StyleSheet.create({
   tagline: { marginTop: 6 },
   headline: { marginTop: 28 },
   lead: { marginTop: 16, marginBottom: 36 },
-  buttonContent: { height: 52 },
   secondary: { marginTop: 14 },
   privacy: { marginTop: 28 },
   links: {
@@ -126,5 +125,5 @@ const styles = StyleSheet.create({
     columnGap: 24,
     rowGap: 8,
   },
-  link: { textDecorationLine: 'underline', paddingVertical: 6 },
+  link: { paddingVertical: 6 },
 });

@@ -1,10 +1,10 @@
-import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Surface, TouchableRipple } from 'react-native-paper';
 
 import { Icon, type IconName } from './icon';
-import { resolveSpec, toTextStyle } from './text';
-import { kButtonText, type TextSpec } from './theme';
+import { withOpacity } from './palette';
+import { ButtonLabelScope, Txt } from './text';
+import type { TextSpec } from './theme';
 
 type Props = {
   label: string;
@@ -18,11 +18,16 @@ type Props = {
   fill?: string;
   outline?: { color: string; width: number };
   radius: number;
+  /** The least height of the button's content; it grows when its label wraps. */
+  minHeight?: number;
   style?: StyleProp<ViewStyle>;
-  contentStyle?: StyleProp<ViewStyle>;
 };
 
-/** A Material 3 button whose label is drawn by the app's text rule. */
+/**
+ * A Material 3 filled or outlined button, laid out as the toolkit's own, whose label is drawn
+ * by the app's text rule. The label wraps onto more lines when it does not fit (large text)
+ * instead of ending in "…", and keeps its spaces as written.
+ */
 export function AppButton({
   label,
   onPress,
@@ -33,32 +38,50 @@ export function AppButton({
   fill,
   outline,
   radius,
+  minHeight,
   style,
-  contentStyle,
 }: Props) {
-  const labelStyle = toTextStyle(resolveSpec(labelSpec, kButtonText));
+  // The toolkit's outlined button keeps its ripple inside a 1-pixel border.
+  const inner = radius - (mode === 'outlined' ? 1 : 0);
   return (
-    <Button
-      mode={mode}
-      onPress={onPress}
-      buttonColor={mode === 'contained' ? fill : 'transparent'}
-      textColor={labelSpec.color}
-      icon={icon ? () => <Icon name={icon} size={iconSize} color={labelSpec.color} /> : undefined}
-      labelStyle={[styles.label, labelStyle]}
-      contentStyle={contentStyle}
+    <Surface
+      elevation={0}
+      container
       style={[
-        { borderRadius: radius },
+        styles.button,
+        { borderRadius: radius, backgroundColor: mode === 'contained' ? fill : 'transparent' },
         outline ? { borderColor: outline.color, borderWidth: outline.width } : styles.noOutline,
         style,
       ]}
     >
-      {label}
-    </Button>
+      <TouchableRipple
+        borderless
+        onPress={onPress}
+        accessibilityRole="button"
+        rippleColor={withOpacity(labelSpec.color, 0.12)}
+        style={{ borderRadius: inner }}
+      >
+        <View style={[styles.content, minHeight ? { minHeight } : null]}>
+          {icon ? (
+            <View style={styles.icon}>
+              <Icon name={icon} size={iconSize} color={labelSpec.color} />
+            </View>
+          ) : null}
+          <ButtonLabelScope>
+            <Txt spec={labelSpec} style={styles.label} selectable={false}>
+              {label}
+            </Txt>
+          </ButtonLabelScope>
+        </View>
+      </TouchableRipple>
+    </Surface>
   );
 }
 
 const styles = StyleSheet.create({
-  // Paper sets its own vertical margins on the label; keep them, drop its font choice.
-  label: { fontWeight: undefined },
+  button: { minWidth: 64, borderStyle: 'solid' },
   noOutline: { borderWidth: 0 },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  icon: { marginLeft: 16, marginRight: -16 },
+  label: { flexShrink: 1, textAlign: 'center', marginVertical: 10, marginHorizontal: 24 },
 });

@@ -8,10 +8,13 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import type { ScreenHandle } from '../lib/open-site-page';
+
+import { Txt } from './text';
+import { kScheme } from './theme';
 
 type Host = { show(text: string): void };
 
@@ -19,12 +22,22 @@ const HostContext = createContext<Host | null>(null);
 
 type Bar = { id: number; text: string };
 
+/** The bar's text: the toolkit's look (Body Medium on the inverse surface) in the app's face. */
+const kBarText = { color: kScheme.inverseOnSurface } as const;
+
 /**
  * The message-bar host of one page (the tab shell, or a page pushed over it). Bars queue and
  * show one after another at the bottom of the host's area. A host inside another host defers
  * to the outer one, so a message always shows on the outermost page that holds the screen.
  */
-export function MessageBarHost({ children }: { children: ReactNode }) {
+export function MessageBarHost({
+  children,
+  nativeID,
+}: {
+  children: ReactNode;
+  /** The host's element id (the page it holds). */
+  nativeID?: string;
+}) {
   const outer = useContext(HostContext);
   const [queue, setQueue] = useState<Bar[]>([]);
   const nextId = useRef(0);
@@ -33,16 +46,37 @@ export function MessageBarHost({ children }: { children: ReactNode }) {
     [],
   );
   const dismiss = useCallback(() => setQueue((q) => q.slice(1)), []);
-  if (outer) return <>{children}</>;
   const bar = queue[0];
+  // A screen reader hears each bar as it appears: Android is told directly; on the web the bar's
+  // text lands in a live region that is always there (one inserted with its text in it is often
+  // not read out).
+  useEffect(() => {
+    if (bar && !outer && Platform.OS !== 'web')
+      AccessibilityInfo.announceForAccessibility(bar.text);
+  }, [bar, outer]);
+  if (outer) return <>{children}</>;
   return (
     <HostContext.Provider value={host}>
-      <View style={styles.fill}>
+      <View style={styles.fill} nativeID={nativeID}>
         {children}
         {bar ? (
-          <Snackbar key={bar.id} visible onDismiss={dismiss} wrapperStyle={styles.bar}>
-            {bar.text}
+          <Snackbar
+            key={bar.id}
+            visible
+            onDismiss={dismiss}
+            wrapperStyle={styles.bar}
+            accessibilityLiveRegion="none"
+            testID="message-bar"
+          >
+            <Txt spec={kBarText} style={styles.text}>
+              {bar.text}
+            </Txt>
           </Snackbar>
+        ) : null}
+        {Platform.OS === 'web' ? (
+          <View aria-live="polite" style={styles.spoken} testID="message-bar-announcer">
+            {bar ? <Txt key={bar.id}>{bar.text}</Txt> : null}
+          </View>
         ) : null}
       </View>
     </HostContext.Provider>
@@ -74,4 +108,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // Over the page and its floating button.
   bar: { zIndex: 10, elevation: 10 },
+  // A long address breaks where it must instead of running out of the bar.
+  text: { wordBreak: 'break-word' } as object,
+  // Heard, not seen.
+  spoken: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

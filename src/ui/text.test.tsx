@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { kGraphite, kMaroon } from './palette';
 import { ButtonLabelScope, Txt } from './text';
-import { kScheme, kTextTheme, kTypeScale } from './theme';
+import { buildTheme, kScheme, kTextTheme, kTypeScale } from './theme';
 
 function styleOf(text: string) {
   return StyleSheet.flatten(screen.getByText(text).props.style);
@@ -95,5 +95,18 @@ describe('the colour scheme', () => {
       onSurface: '#22191A',
       onSurfaceVariant: '#524343',
     });
+  });
+});
+
+describe('the toolkit’s fonts', () => {
+  it.each([
+    ['bodyMedium', 'Inter_400Regular', 14, 21.7],
+    ['labelLarge', 'Inter_500Medium', 14, 20],
+    ['displayLarge', 'CormorantGaramond_700Bold', 56, 58.8],
+    ['headlineSmall', 'CormorantGaramond_600SemiBold', 22, 29.33],
+  ] as const)('draw %s in the app’s face', (slot, face, size, lineHeight) => {
+    const font = buildTheme().fonts[slot];
+    expect(font).toMatchObject({ fontFamily: face, fontSize: size, lineHeight });
+    expect(font.fontWeight).toBeUndefined();
   });
 });

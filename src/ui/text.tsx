@@ -2,6 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 // eslint-disable-next-line no-restricted-imports
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
+import { ownTextScale } from './font-scale';
 import { familyAvailable, fontFace, useFontAvailability } from './fonts';
 import { kTextPresets, type TextPreset } from './text-presets';
 import { kAmbientText, kButtonText, type ResolvedSpec, type TextSpec } from './theme';
@@ -26,13 +27,15 @@ export function resolveSpec(
 
 /**
  * The React Native style a resolved spec is drawn with: the app's face, or the system face of
- * the same weight and slant while that face cannot be drawn with.
+ * the same weight and slant while that face cannot be drawn with. `scale` enlarges the text
+ * where the app scales text itself (the web build).
  */
-export function toTextStyle(r: ResolvedSpec): TextStyle {
+export function toTextStyle(r: ResolvedSpec, scale = 1): TextStyle {
+  const size = r.size * scale;
   const common: TextStyle = {
-    fontSize: r.size,
-    lineHeight: Math.round(r.size * r.height * 100) / 100,
-    letterSpacing: r.letterSpacing,
+    fontSize: size,
+    lineHeight: Math.round(size * r.height * 100) / 100,
+    letterSpacing: r.letterSpacing * scale,
     color: r.color,
   };
   const face = fontFace(r.family, r.weight, r.italic);
@@ -55,6 +58,8 @@ export type TxtProps = Omit<TextProps, 'style'> & {
   spec?: TextSpec;
   /** Layout only (alignment, margins, flex). */
   style?: StyleProp<TextStyle>;
+  /** The language of a text that is not in English (a BCP 47 tag; marked on the web). */
+  lang?: string;
 };
 
 /** The one text component of the app. */
@@ -63,7 +68,7 @@ export function Txt({ preset, spec, style, ...rest }: TxtProps) {
   const own = preset ? { ...kTextPresets[preset], ...spec } : spec;
   // Drawn again when a face arrives late or fails.
   useFontAvailability();
-  return <Text {...rest} style={[toTextStyle(resolveSpec(own, ambient)), style]} />;
+  return <Text {...rest} style={[toTextStyle(resolveSpec(own, ambient), ownTextScale()), style]} />;
 }
 
 /** Texts below take Label Large as their ambient style (button labels). */

@@ -6,6 +6,7 @@ import {
 } from '@material/material-color-utilities';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
+import { familyAvailable, fontFace } from './fonts';
 import { kCream, kGoldMuted, kGraphite, kMaroon, kMaroonArgb } from './palette';
 
 export type Typeface = 'serifDisplay' | 'sansText';
@@ -195,10 +196,46 @@ export const kAmbientText = kTextTheme.bodyMedium;
 /** The ambient style of button labels. */
 export const kButtonText = kTextTheme.labelLarge;
 
-/** The Paper theme: Material 3 light, with the derived scheme and no card elevation. */
+type PaperFont = MD3Theme['fonts']['bodyMedium'];
+
+/** One slot of the text theme as the toolkit's components take it: face, size, tracking. */
+function paperFont(slot: SlotStyle): PaperFont {
+  const metrics = {
+    fontSize: slot.size,
+    lineHeight: Math.round(slot.size * slot.height * 100) / 100,
+    letterSpacing: slot.letterSpacing,
+  };
+  const face = fontFace(slot.family, slot.weight, false);
+  if (face !== null && familyAvailable(face)) {
+    // The face file carries the weight (Android picks a custom face by its name only).
+    return { ...metrics, fontFamily: face, fontWeight: undefined };
+  }
+  return {
+    ...metrics,
+    fontFamily:
+      slot.family === 'serifDisplay' ? 'serif' : MD3LightTheme.fonts.bodyMedium.fontFamily,
+    fontWeight: String(slot.weight) as PaperFont['fontWeight'],
+  };
+}
+
+/** The toolkit's font configuration: every component draws in the app's faces. */
+function paperFonts(): MD3Theme['fonts'] {
+  const fonts = { ...MD3LightTheme.fonts };
+  for (const slot of Object.keys(kTextTheme) as TypeSlot[])
+    fonts[slot] = paperFont(kTextTheme[slot]);
+  const { fontFamily, fontWeight } = paperFont(kAmbientText);
+  fonts.default = { ...MD3LightTheme.fonts.default, fontFamily, fontWeight };
+  return fonts;
+}
+
+/**
+ * The Paper theme: Material 3 light, with the derived scheme, the app's faces and no card
+ * elevation. Built again when a face arrives late or fails, so it names faces that can be drawn.
+ */
 export function buildTheme(): MD3Theme {
   return {
     ...MD3LightTheme,
+    fonts: paperFonts(),
     animation: { ...MD3LightTheme.animation, scale: 1 },
     colors: {
       ...MD3LightTheme.colors,

@@ -6,6 +6,12 @@ import { Icon } from './icon';
 import { kCream, kMaroon } from './palette';
 import { Txt } from './text';
 
+/** The name a screen reader gives the top bar's back button. */
+export const kBackLabel = 'Back';
+
+/** The height of Material 3's small top bar; it grows when large text wraps the title. */
+const kBarHeight = 64;
+
 type Props = {
   title: string;
   /** The title's size in `serifDisplay` 700 `kMaroon`. */
@@ -24,14 +30,14 @@ export function TopBar({ title, titleSize, onBack }: Props) {
   return (
     <Appbar.Header statusBarHeight={insets.top} style={styles.bar}>
       {onBack ? (
-        <Appbar.Action icon={BackGlyph} accessibilityLabel="Back" onPress={onBack} />
+        <Appbar.Action icon={BackGlyph} accessibilityLabel={kBackLabel} onPress={onBack} />
       ) : null}
       <Appbar.Content
         title={
           <Txt
             spec={{ family: 'serifDisplay', size: titleSize, weight: 700, color: kMaroon }}
             role="heading"
-            numberOfLines={1}
+            aria-level={1}
           >
             {title}
           </Txt>
@@ -41,4 +47,7 @@ export function TopBar({ title, titleSize, onBack }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ bar: { backgroundColor: kCream } });
+const styles = StyleSheet.create({
+  // The toolkit fixes the bar's height; a title that wraps needs it to grow.
+  bar: { backgroundColor: kCream, height: 'auto' as unknown as number, minHeight: kBarHeight },
+});

@@ -1,0 +1,420 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+// Everyone can use every screen: axe-core finds nothing critical or serious, the keyboard
+// reaches every control and only the shown page, and doubled text never overflows its box.
+
+const site = 'https://tovra.example';
+
+/** Shows the photos as arriving for ever (their placeholders and spinners), or lets them fail. */
+async function holdPhotos(page: Page, how: 'arriving' | 'failing') {
+  await page.route('**/landing-assets/*', (route) =>
+    how === 'failing' ? route.fulfill({ status: 404, body: '' }) : new Promise(() => {}),
+  );
+}
+
+async function openShell(page: Page) {
+  await page.goto('/app');
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+const shownPage = (page: Page) => page.getByRole('tabpanel');
+
+async function openTab(page: Page, name: string) {
+  await page.getByRole('tab', { name }).click();
+  await expect(page.getByRole('tab', { name, selected: true })).toBeVisible();
+}
+
+async function openTerms(page: Page) {
+  await openTab(page, 'You');
+  await page.getByRole('button', { name: /Terms · Privacy · Refund/ }).click();
+  await expect(page.getByRole('heading', { name: 'Terms · auto-managed' })).toBeVisible();
+}
+
+/** The home list's scroll positions, a screen apart, from the top to the end. */
+async function homeScrollStops(page: Page): Promise<number[]> {
+  return page.getByTestId('home-list').evaluate((el) => {
+    const stops: number[] = [];
+    const end = el.scrollHeight - el.clientHeight;
+    for (let top = 0; top < end; top += el.clientHeight) stops.push(top);
+    return [...stops, end];
+  });
+}
+
+type Screen = { name: string; reach: (page: Page) => Promise<void> };
+
+/** Every screen of the app, each reached from a fresh start. */
+const kScreens: Screen[] = [
+  {
+    name: 'splash',
+    reach: async (page) => {
+      // Hold the splash on the screen: its hand-over timer never fires.
+      await page.addInitScript(() => {
+        const setTimeout = window.setTimeout;
+        window.setTimeout = ((run: () => void, ms?: number, ...rest: unknown[]) =>
+          ms === 2200 ? 0 : setTimeout(run, ms, ...rest)) as typeof window.setTimeout;
+      });
+      await page.goto('/');
+      await expect(page.getByText('Aap pe kaisa lagega. Pehle dekhiye.')).toBeVisible();
+    },
+  },
+  { name: 'Home', reach: openShell },
+  { name: 'Try-On tab', reach: async (page) => (await openShell(page), openTab(page, 'Try-On')) },
+  {
+    name: 'pushed try-on page',
+    reach: async (page) => {
+      await openShell(page);
+      await page.getByRole('button', { name: 'Start My Try-On' }).click();
+      await expect(page.getByRole('button', { name: 'Open my try-on studio  →' })).toBeVisible();
+    },
+  },
+  { name: 'Makers', reach: async (page) => (await openShell(page), openTab(page, 'Makers')) },
+  { name: 'You', reach: async (page) => (await openShell(page), openTab(page, 'You')) },
+  {
+    name: 'terms with a tile open',
+    reach: async (page) => {
+      await openShell(page);
+      await openTerms(page);
+      await page.getByRole('button', { name: 'How to cancel' }).click();
+      await expect(page.getByText(/^Manage or cancel your plan/)).toBeVisible();
+    },
+  },
+  {
+    name: 'chat open',
+    reach: async (page) => {
+      await openShell(page);
+      await page.getByRole('button', { name: 'Help', exact: true }).click();
+      await expect(page.getByPlaceholder('Ask anything...')).toBeVisible();
+      await page.getByRole('button', { name: 'How much does it cost?' }).click();
+    },
+  },
+  {
+    name: 'a message bar shown',
+    reach: async (page) => {
+      await page.addInitScript(() => {
+        window.open = () => null;
+      });
+      await openShell(page);
+      await openTab(page, 'Try-On');
+      await shownPage(page).getByRole('button', { name: 'Open my try-on studio  →' }).click();
+      await expect(page.getByText(/^Could not open the browser/).first()).toBeVisible();
+    },
+  },
+];
+
+type ContrastPair = { text: string; fg: string; bg: string; ratio: number; size: string };
+
+/** Runs axe over the page as it is; returns the blocking findings and the low-contrast texts. */
+async function audit(page: Page) {
+  const results = await new AxeBuilder({ page }).analyze();
+  const blocking = results.violations
+    .filter((v) => v.id !== 'color-contrast')
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+  // The colours are the design's: report every text below 4.5:1, passed for its size or not.
+  const pairs: ContrastPair[] = [];
+  for (const group of [
+    ...results.violations.filter((v) => v.id === 'color-contrast'),
+    ...results.passes.filter((v) => v.id === 'color-contrast'),
+  ]) {
+    for (const node of group.nodes) {
+      const data = node.any[0]?.data as
+        { fgColor: string; bgColor: string; contrastRatio: number; fontSize: string } | undefined;
+      if (!data || data.contrastRatio >= 4.5) continue;
+      const text = node.html.replace(/<[^>]+>/g, '').slice(0, 48);
+      pairs.push({
+        text,
+        fg: data.fgColor,
+        bg: data.bgColor,
+        ratio: data.contrastRatio,
+        size: data.fontSize,
+      });
+    }
+  }
+  return { blocking, pairs };
+}
+
+function printPairs(screen: string, pairs: ContrastPair[]) {
+  const seen = new Set<string>();
+  const lines = pairs
+    .filter((p) => {
+      const key = `${p.fg} ${p.bg} ${p.text}`;
+      return seen.has(key) ? false : (seen.add(key), true);
+    })
+    .map((p) => `  ${p.ratio.toFixed(2)}:1  ${p.fg} on ${p.bg}  ${p.size}  "${p.text}"`);
+  console.log(`${screen}: ${lines.length} text(s) below 4.5:1\n${lines.join('\n')}`);
+}
+
+test.describe('axe-core on every screen', () => {
+  for (const screen of kScreens) {
+    test(screen.name, async ({ page }) => {
+      await holdPhotos(page, 'failing');
+      await screen.reach(page);
+      const { blocking, pairs } = await audit(page);
+      printPairs(screen.name, pairs);
+      expect(blocking).toEqual([]);
+      // Still the screen that was meant (the splash has not handed over meanwhile).
+      if (screen.name === 'splash') await expect(page.getByRole('tablist')).toHaveCount(0);
+    });
+  }
+
+  test('Home at each scroll position, photos still loading', async ({ page }) => {
+    await holdPhotos(page, 'arriving');
+    await openShell(page);
+    await expect(page.getByRole('progressbar').first()).toBeAttached();
+    const list = page.getByTestId('home-list');
+    for (const top of await homeScrollStops(page)) {
+      await list.evaluate((el, t) => el.scrollTo(0, t), top);
+      const { blocking, pairs } = await audit(page);
+      printPairs(`Home at ${top}`, pairs);
+      expect(blocking, `at scroll ${top}`).toEqual([]);
+    }
+  });
+});
+
+/** What has the keyboard focus: its role, name and whether it is on a page the user sees. */
+async function focused(page: Page) {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return null;
+    const box = el.getBoundingClientRect();
+    return {
+      role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
+      name: (el.getAttribute('aria-label') ?? el.textContent ?? '').trim(),
+      hidden: !!el.closest('[inert], [aria-hidden="true"]') || box.width === 0,
+      onScreen: box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth,
+    };
+  });
+}
+
+/** Tabs from the top of the document until the focus comes round again; every stop on the way. */
+async function tabStops(page: Page) {
+  // Start from the top of the document, as after a fresh load.
+  await page.evaluate(() => {
+    document.body.tabIndex = -1;
+    document.body.focus();
+  });
+  const stops: NonNullable<Awaited<ReturnType<typeof focused>>>[] = [];
+  for (let i = 0; i < 60; i += 1) {
+    await page.keyboard.press('Tab');
+    const now = await focused(page);
+    if (!now) break;
+    if (stops.some((s) => s.role === now.role && s.name === now.name)) break;
+    stops.push(now);
+  }
+  return stops;
+}
+
+test.describe('the keyboard', () => {
+  test('reaches only the shown page, the Help button and the selected tab', async ({ page }) => {
+    await holdPhotos(page, 'failing');
+    await openShell(page);
+    const expected: Record<string, string[]> = {
+      Home: ['Start My Try-On', 'Try it now — ₹199'],
+      'Try-On': [
+        'Open my try-on studio  →',
+        'For makers & boutiques  →',
+        'Delete my data',
+        'Report / Grievance',
+      ],
+      Makers: ['Bring Tovra to my catalogue →'],
+      You: [
+        'Start My Try-On',
+        'I’m a maker / boutique',
+        'Tovra Help',
+        'For makers & manufacturers',
+        'Terms · Privacy · Refund',
+        'Delete my data',
+      ],
+    };
+    for (const [tab, controls] of Object.entries(expected)) {
+      await openTab(page, tab);
+      const stops = await tabStops(page);
+      expect(
+        stops.filter((s) => s.hidden),
+        `hidden stops with ${tab} shown`,
+      ).toEqual([]);
+      // Each page's own controls (a row's name starts with its title), then Help, then the tab.
+      const names = stops.map((s) => controls.find((c) => s.name.startsWith(c)) ?? s.name);
+      expect(names).toEqual([...controls, 'Help', tab]);
+    }
+  });
+
+  test('moves along the tab bar with the arrows, Home and End, and selects with Space', async ({
+    page,
+  }) => {
+    await openShell(page);
+    const home = page.getByRole('tab', { name: 'Home' });
+    await home.focus();
+    const selected = () => page.getByRole('tab', { selected: true });
+    for (const [key, tab] of [
+      ['ArrowRight', 'Try-On'],
+      ['ArrowRight', 'Makers'],
+      ['ArrowLeft', 'Try-On'],
+      ['End', 'You'],
+      ['ArrowRight', 'Home'],
+      ['ArrowLeft', 'You'],
+      ['Home', 'Home'],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect(selected()).toHaveAccessibleName(tab);
+      await expect(page.getByRole('tab', { name: tab })).toBeFocused();
+      await expect(page.getByRole('tabpanel')).toHaveCount(1);
+    }
+    await expect(page.getByRole('tablist')).toHaveAccessibleName('Sections');
+    // Space on a focused tab selects it (the arrows already did; Space keeps it so).
+    await page.keyboard.press('Space');
+    await expect(selected()).toHaveAccessibleName('Home');
+  });
+
+  test('opens each link with Enter or Space', async ({ page, context }) => {
+    await context.route(`${site}/**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>site</title>' }),
+    );
+    await openShell(page);
+    await openTab(page, 'Try-On');
+    for (const [link, key, path] of [
+      ['Delete my data', 'Enter', '/delete-account.html'],
+      ['Report / Grievance', 'Space', '/legal.html#grievance'],
+      ['Delete my data', 'Space', '/delete-account.html'],
+      ['Report / Grievance', 'Enter', '/legal.html#grievance'],
+    ] as const) {
+      await shownPage(page).getByRole('link', { name: link }).focus();
+      const popup = context.waitForEvent('page');
+      await page.keyboard.press(key);
+      const opened = await popup;
+      expect(opened.url()).toBe(site + path);
+      await opened.close();
+    }
+  });
+
+  test('a pushed page takes the focus at its start and gives it back when it closes', async ({
+    page,
+  }) => {
+    await openShell(page);
+    await openTab(page, 'You');
+    const termsRow = page.getByRole('button', { name: /Terms · Privacy · Refund/ });
+    await termsRow.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'Back' })).toBeFocused();
+
+    // A tile opens and closes from the keyboard and says which it is.
+    await page.keyboard.press('Tab');
+    const tile = page.getByRole('button', { name: 'What you pay' });
+    await expect(tile).toBeFocused();
+    await expect(tile).toHaveAttribute('aria-expanded', 'false');
+    await page.keyboard.press('Enter');
+    await expect(tile).toHaveAttribute('aria-expanded', 'true');
+    await expect(page.getByText(/^A single try-on is ₹199/)).toBeVisible();
+    await page.keyboard.press('Space');
+    await expect(tile).toHaveAttribute('aria-expanded', 'false');
+
+    await page.getByRole('button', { name: 'Back' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(termsRow).toBeFocused();
+
+    // The try-on page has no back button: its first heading takes the focus.
+    await openTab(page, 'Home');
+    await page.getByRole('button', { name: 'Start My Try-On' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'TOVRA' })).toBeFocused();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Start My Try-On' })).toBeFocused();
+  });
+});
+
+/** Every text on the page that runs out of a box it sits in, or is cut short with "…". */
+function findOverflowingTexts() {
+  const found: string[] = [];
+  const clips = (el: Element) => {
+    const s = getComputedStyle(el);
+    return s.overflowX !== 'visible' || s.overflowY !== 'visible';
+  };
+  const scrolls = (el: Element) => {
+    const s = getComputedStyle(el);
+    return ['auto', 'scroll'].includes(s.overflowX) || ['auto', 'scroll'].includes(s.overflowY);
+  };
+  const hidden = (el: Element) => {
+    for (let n: Element | null = el; n; n = n.parentElement) {
+      if (n.hasAttribute('inert') || n.getAttribute('aria-hidden') === 'true') return true;
+      if (getComputedStyle(n).opacity === '0') return true;
+    }
+    return el.getClientRects().length === 0;
+  };
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  const owners = new Set<Element>();
+  for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+    if (t.textContent?.trim() && t.parentElement) owners.add(t.parentElement);
+  }
+  for (const el of owners) {
+    if (hidden(el) || el.closest('style, script, noscript')) continue;
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const text = range.getBoundingClientRect();
+    if (text.width === 0) continue;
+    const label = (el.textContent ?? '').trim().slice(0, 40);
+    const s = getComputedStyle(el);
+    if (
+      (s.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1) ||
+      (s.webkitLineClamp !== 'none' && el.scrollHeight > el.clientHeight + 1)
+    ) {
+      found.push(`"${label}" is cut short`);
+      continue;
+    }
+    // The text must fit every box around it, up to the nearest scrolling area.
+    for (let box: Element | null = el; box && box !== document.body; box = box.parentElement) {
+      if (box !== el && scrolls(box)) break;
+      if (box !== el && !clips(box) && box.getBoundingClientRect().height === 0) continue;
+      const r = box.getBoundingClientRect();
+      const out = Math.max(
+        r.left - text.left,
+        text.right - r.right,
+        r.top - text.top,
+        text.bottom - r.bottom,
+      );
+      if (out > 1) {
+        found.push(
+          `"${label}" runs ${Math.round(out)} px out of a ${Math.round(r.width)}×${Math.round(r.height)} box`,
+        );
+        break;
+      }
+    }
+  }
+  return found;
+}
+
+test.describe('text at twice its size', () => {
+  for (const [width, height] of [
+    [360, 740],
+    [412, 915],
+  ] as const) {
+    test(`overflows nowhere at ${width} × ${height}`, async ({ browser }) => {
+      const report: string[] = [];
+      // Each screen on a fresh page, with the browser's own text-size setting as a reader with
+      // large text has it: 32 px for the usual 16.
+      const look = async (screen: string, reach: (page: Page) => Promise<void>) => {
+        const context = await browser.newContext({ viewport: { width, height } });
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+        await holdPhotos(page, 'arriving');
+        await reach(page);
+        for (const problem of await page.evaluate(findOverflowingTexts)) {
+          report.push(`${screen}: ${problem}`);
+        }
+        await context.close();
+      };
+      for (const screen of kScreens) await look(screen.name, screen.reach);
+      await look('terms, every tile open', async (page) => {
+        await openShell(page);
+        await openTerms(page);
+        for (const tile of await page.getByRole('button', { expanded: false }).all()) {
+          await tile.click();
+        }
+        await expect(page.getByRole('button', { expanded: false })).toHaveCount(0);
+      });
+      expect(report).toEqual([]);
+    });
+  }
+});

@@ -1,0 +1,6 @@
+import type { LinkedPage } from './linked-pages';
+
+/** The page the app was opened on: none on Android, which opens no addresses. */
+export function startLink(): LinkedPage | null {
+  return null;
+}

@@ -1,0 +1,37 @@
+import { Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Txt } from './text';
+import type { TextSpec } from './theme';
+
+type Props = {
+  label: string;
+  spec: TextSpec;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+// On the web the toolkit leaves a link's keys to the browser, which activates only real
+// anchors: Enter and Space press it here, like the buttons beside it.
+const onKeyDown = (press: () => void) => (e: { key: string; preventDefault(): void }) => {
+  if (e.key !== 'Enter' && e.key !== ' ') return;
+  e.preventDefault();
+  press();
+};
+
+/** An underlined text link: one focusable control with the link role and its text as name. */
+export function TextLink({ label, spec, onPress, style }: Props) {
+  return (
+    <Pressable
+      role="link"
+      onPress={onPress}
+      style={style}
+      {...(Platform.OS === 'web' ? { onKeyDown: onKeyDown(onPress) } : null)}
+    >
+      <Txt spec={spec} style={kUnderline}>
+        {label}
+      </Txt>
+    </Pressable>
+  );
+}
+
+const kUnderline = { textDecorationLine: 'underline' } as const;
