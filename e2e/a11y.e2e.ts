@@ -181,7 +181,10 @@ async function focused(page: Page) {
     const box = el.getBoundingClientRect();
     return {
       role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
-      name: (el.getAttribute('aria-label') ?? el.textContent ?? '').trim(),
+      // Icons are glyphs of a private-use range, hidden from screen readers.
+      name: (el.getAttribute('aria-label') ?? el.textContent ?? '')
+        .replace(/[\uE000-\uF8FF]/g, '')
+        .trim(),
       hidden: !!el.closest('[inert], [aria-hidden="true"]') || box.width === 0,
       onScreen: box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth,
     };
@@ -211,7 +214,7 @@ test.describe('the keyboard', () => {
     await holdPhotos(page, 'failing');
     await openShell(page);
     const expected: Record<string, string[]> = {
-      Home: ['Start My Try-On', 'Try it now — ₹199'],
+      Home: ['Start My Try-On', 'Try it now — ₹199', 'Transformations'],
       'Try-On': [
         'Open my try-on studio  →',
         'For makers & boutiques  →',
@@ -309,8 +312,10 @@ test.describe('the keyboard', () => {
     await expect(page.getByText(/^A single try-on is ₹199/)).toBeVisible();
     await page.keyboard.press('Space');
     await expect(tile).toHaveAttribute('aria-expanded', 'false');
+    await expect(page.getByText(/^A single try-on is ₹199/)).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Back' }).focus();
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByRole('button', { name: 'Back' })).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(termsRow).toBeFocused();
 
@@ -324,13 +329,15 @@ test.describe('the keyboard', () => {
   });
 });
 
-/** Every text on the page that runs out of a box it sits in, or is cut short with "…". */
+/**
+ * Every text on the page that runs out of a box it sits in, or is cut short with "…". A word
+ * runs out when it crosses a side of its element or of any box around it up to the nearest
+ * scrolling area; a line of text when its element's box runs out of such a box. (Spaces that
+ * hang past the end of a wrapped line, and glyphs that reach past a tight line height, are no
+ * overflow: they draw nothing outside.)
+ */
 function findOverflowingTexts() {
   const found: string[] = [];
-  const clips = (el: Element) => {
-    const s = getComputedStyle(el);
-    return s.overflowX !== 'visible' || s.overflowY !== 'visible';
-  };
   const scrolls = (el: Element) => {
     const s = getComputedStyle(el);
     return ['auto', 'scroll'].includes(s.overflowX) || ['auto', 'scroll'].includes(s.overflowY);
@@ -342,18 +349,28 @@ function findOverflowingTexts() {
     }
     return el.getClientRects().length === 0;
   };
+  const words = (el: Element) => {
+    const rects: DOMRect[] = [];
+    for (const node of Array.from(el.childNodes)) {
+      if (node.nodeType !== Node.TEXT_NODE) continue;
+      const text = node.textContent ?? '';
+      for (const m of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, m.index);
+        range.setEnd(node, m.index + m[0].length);
+        rects.push(...Array.from(range.getClientRects()).filter((r) => r.width > 0));
+      }
+    }
+    return rects;
+  };
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   const owners = new Set<Element>();
   for (let t = walker.nextNode(); t; t = walker.nextNode()) {
     if (t.textContent?.trim() && t.parentElement) owners.add(t.parentElement);
   }
   for (const el of owners) {
-    if (hidden(el) || el.closest('style, script, noscript')) continue;
-    const range = document.createRange();
-    range.selectNodeContents(el);
-    const text = range.getBoundingClientRect();
-    if (text.width === 0) continue;
-    const label = (el.textContent ?? '').trim().slice(0, 40);
+    if (el.closest('style, script, noscript') || hidden(el)) continue;
+    const label = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
     const s = getComputedStyle(el);
     if (
       (s.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1) ||
@@ -362,21 +379,25 @@ function findOverflowingTexts() {
       found.push(`"${label}" is cut short`);
       continue;
     }
-    // The text must fit every box around it, up to the nearest scrolling area.
+    const own = el.getBoundingClientRect();
+    const glyphs = words(el);
     for (let box: Element | null = el; box && box !== document.body; box = box.parentElement) {
       if (box !== el && scrolls(box)) break;
-      if (box !== el && !clips(box) && box.getBoundingClientRect().height === 0) continue;
       const r = box.getBoundingClientRect();
-      const out = Math.max(
-        r.left - text.left,
-        text.right - r.right,
-        r.top - text.top,
-        text.bottom - r.bottom,
+      // A wrapper of no size draws no box (it only places what is in it).
+      if (box !== el && (r.width === 0 || r.height === 0)) continue;
+      const sideways = glyphs.some((g) => g.left < r.left - 1 || g.right > r.right + 1);
+      const lines =
+        box !== el &&
+        (own.top < r.top - 1 ||
+          own.bottom > r.bottom + 1 ||
+          own.left < r.left - 1 ||
+          own.right > r.right + 1);
+      const words = glyphs.some(
+        (g) => (g.top + g.bottom) / 2 > r.bottom || (g.top + g.bottom) / 2 < r.top,
       );
-      if (out > 1) {
-        found.push(
-          `"${label}" runs ${Math.round(out)} px out of a ${Math.round(r.width)}×${Math.round(r.height)} box`,
-        );
+      if (sideways || lines || words) {
+        found.push(`"${label}" runs out of a ${Math.round(r.width)}×${Math.round(r.height)} box`);
         break;
       }
     }
@@ -385,36 +406,51 @@ function findOverflowingTexts() {
 }
 
 test.describe('text at twice its size', () => {
+  const screens: Screen[] = [
+    ...kScreens.filter((s) => s.name !== 'terms with a tile open'),
+    {
+      name: 'terms, every tile open',
+      reach: async (page) => {
+        await openShell(page);
+        await openTerms(page);
+        const closed = page.getByRole('button', { expanded: false });
+        for (let left = await closed.count(); left > 0; left -= 1) {
+          await closed.first().click();
+          await expect(closed).toHaveCount(left - 1);
+        }
+      },
+    },
+  ];
+  test('follows the browser’s text size, as the phone follows its font scale', async ({ page }) => {
+    const sizeOf = (name: string) =>
+      page
+        .getByRole('tab', { name })
+        .getByText(name)
+        .evaluate((el) => getComputedStyle(el).fontSize);
+    await openShell(page);
+    expect(await sizeOf('Home')).toBe('12px');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+    await openShell(page);
+    expect(await sizeOf('Home')).toBe('24px');
+  });
+
   for (const [width, height] of [
     [360, 740],
     [412, 915],
   ] as const) {
-    test(`overflows nowhere at ${width} × ${height}`, async ({ browser }) => {
-      const report: string[] = [];
-      // Each screen on a fresh page, with the browser's own text-size setting as a reader with
-      // large text has it: 32 px for the usual 16.
-      const look = async (screen: string, reach: (page: Page) => Promise<void>) => {
-        const context = await browser.newContext({ viewport: { width, height } });
-        const page = await context.newPage();
-        const cdp = await context.newCDPSession(page);
+    for (const screen of screens) {
+      test(`overflows nowhere on ${screen.name} at ${width} × ${height}`, async ({ page }) => {
+        await page.setViewportSize({ width, height });
+        // The browser's own text-size setting, as a reader with large text has it: 32 px for
+        // the usual 16.
+        const cdp = await page.context().newCDPSession(page);
         await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
         await holdPhotos(page, 'arriving');
-        await reach(page);
-        for (const problem of await page.evaluate(findOverflowingTexts)) {
-          report.push(`${screen}: ${problem}`);
-        }
-        await context.close();
-      };
-      for (const screen of kScreens) await look(screen.name, screen.reach);
-      await look('terms, every tile open', async (page) => {
-        await openShell(page);
-        await openTerms(page);
-        for (const tile of await page.getByRole('button', { expanded: false }).all()) {
-          await tile.click();
-        }
-        await expect(page.getByRole('button', { expanded: false })).toHaveCount(0);
+        await screen.reach(page);
+        // Polled: a tile that has just opened is still growing to its height.
+        await expect.poll(() => page.evaluate(findOverflowingTexts)).toEqual([]);
       });
-      expect(report).toEqual([]);
-    });
+    }
   }
 });

@@ -27,7 +27,8 @@ test.describe('the last control of every tab clears the Help button', () => {
   const kLast: Record<string, (page: Page) => Locator> = {
     Home: (page) => shownPage(page).getByRole('button', { name: 'Try it now — ₹199' }),
     'Try-On': (page) => shownPage(page).getByRole('link', { name: 'Report / Grievance' }),
-    Makers: (page) => shownPage(page).getByRole('button', { name: 'Bring Tovra to my catalogue →' }),
+    Makers: (page) =>
+      shownPage(page).getByRole('button', { name: 'Bring Tovra to my catalogue →' }),
     You: (page) => shownPage(page).getByRole('button', { name: /^Delete my data/ }),
   };
   for (const [width, height] of kSizes) {
@@ -45,6 +46,11 @@ test.describe('the last control of every tab clears the Help button', () => {
           }
         });
         const control = last(page);
+        // A control far above the end (Home's) is brought back down into view from there.
+        await control.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          if (r.top < 0 || r.bottom > innerHeight) el.scrollIntoView({ block: 'nearest' });
+        });
         await expect(control).toBeInViewport({ ratio: 1 });
         const hit = await control.evaluate((el) => {
           const r = el.getBoundingClientRect();
@@ -116,6 +122,51 @@ test.describe('the hero badge', () => {
       expect(box!.x + box!.width).toBeLessThanOrEqual(card!.x + card!.width);
     });
   }
+});
+
+test.describe('a terms tile', () => {
+  /** Opens the terms, then a tile, noting the tile's height on every frame until it rests. */
+  async function openTileWatchingHeight(page: Page) {
+    await openShell(page);
+    await openTab(page, 'You');
+    await page.getByRole('button', { name: /Terms · Privacy · Refund/ }).click();
+    const header = page.getByRole('button', { name: 'Refund policy' });
+    const tile = header.locator('xpath=../..');
+    const closed = (await tile.boundingBox())!.height;
+    await tile.evaluate((el) => {
+      const seen: number[] = [];
+      (window as unknown as { heights: number[] }).heights = seen;
+      const note = () => {
+        seen.push(el.getBoundingClientRect().height);
+        if (seen.length < 60) requestAnimationFrame(note);
+      };
+      requestAnimationFrame(note);
+    });
+    await header.click();
+    await expect(header).toHaveAttribute('aria-expanded', 'true');
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { heights: number[] }).heights.length))
+      .toBe(60);
+    const heights = await page.evaluate(() => (window as unknown as { heights: number[] }).heights);
+    const open = (await tile.boundingBox())!.height;
+    return { closed, open, heights };
+  }
+
+  test('grows through the heights between closed and open', async ({ page }) => {
+    const { closed, open, heights } = await openTileWatchingHeight(page);
+    expect(open).toBeGreaterThan(closed + 40);
+    const between = heights.filter((h) => h > closed + 1 && h < open - 1);
+    expect(between.length).toBeGreaterThan(2);
+    // And it only ever grows.
+    expect(heights).toEqual([...heights].sort((a, b) => a - b));
+  });
+
+  test('opens at once under reduced motion', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const { closed, open, heights } = await openTileWatchingHeight(page);
+    expect(open).toBeGreaterThan(closed + 40);
+    expect(heights.filter((h) => h > closed + 1 && h < open - 1)).toEqual([]);
+  });
 });
 
 test.describe('the browser history is the back stack', () => {

@@ -94,7 +94,9 @@ export function AccountPage() {
               <Icon name="person_outline" size={30} color={kGold} />
             </View>
             <View style={styles.welcomeText}>
-              <Txt spec={kWelcomeTitle}>Try a look first.</Txt>
+              <Txt spec={kWelcomeTitle} role="heading" aria-level={2}>
+                Try a look first.
+              </Txt>
               <Txt spec={kWelcomeNote} style={styles.welcomeNote}>
                 {fillSettings(
                   'No account needed to try. Your ₹199 try-on opens on {site} · photos auto-delete in 30 days.',

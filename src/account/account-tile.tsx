@@ -33,6 +33,7 @@ export function AccountTile({ icon, title, subtitle, action }: AccountTileProps)
       <List.Item
         accessibilityRole="button"
         onPress={onPress}
+        style={styles.row}
         left={({ style }: Slot) => (
           <IconBadge
             icon={icon}
@@ -58,4 +59,6 @@ export function AccountTile({ icon, title, subtitle, action }: AccountTileProps)
 const styles = StyleSheet.create({
   box: { ...kCardSurface, marginBottom: kSpace.sm, borderRadius: 14 },
   chevron: { justifyContent: 'center' },
+  // Inside the 1-pixel border: the focus ring follows the row's corners.
+  row: { borderRadius: 13 },
 });

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { useRootNavigation } from '../lib/navigation';
@@ -62,7 +62,9 @@ describe('AutoTermsPage', () => {
     expect(openBodies()).toEqual([3, 7]);
     expect(tile(3).props.accessibilityState).toMatchObject({ expanded: true });
     await user.press(tile(3));
-    expect(openBodies()).toEqual([7]);
+    // It says so at once; its body folds away and then leaves the tree.
+    expect(tile(3).props.accessibilityState).toMatchObject({ expanded: false });
+    await waitFor(() => expect(openBodies()).toEqual([7]));
   });
 
   it('starts all closed again after leaving by its back button', async () => {

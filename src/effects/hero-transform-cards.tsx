@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useReducedMotion } from '../lib/reduced-motion';
 import { kGraphite, kInk, kMaroon } from '../ui/palette';
@@ -38,7 +38,7 @@ export function HeroTransformCards() {
       <View style={styles.header}>
         <View style={styles.accent} />
         <View style={styles.headerText}>
-          <Txt spec={kTitleSpec} role="heading">
+          <Txt spec={kTitleSpec} role="heading" aria-level={2}>
             Live · The Tovra Atelier
           </Txt>
           <Txt spec={kSubtitleSpec}>3 transformations · selfie → palace render · auto-cycling</Txt>
@@ -46,6 +46,10 @@ export function HeroTransformCards() {
       </View>
       <ScrollView
         horizontal
+        // A keyboard scrolls the row from here: it is a Tab stop with a name.
+        role="region"
+        aria-label="Transformations"
+        {...(Platform.OS === 'web' ? { tabIndex: 0 } : null)}
         showsHorizontalScrollIndicator={false}
         style={styles.row}
         contentContainerStyle={styles.rowContent}

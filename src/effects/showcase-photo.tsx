@@ -75,7 +75,9 @@ function Spinner() {
     return () => cancelAnimation(turn);
   }, [turn]);
   const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.get() * 360}deg` }] }));
-  return <Animated.View style={[styles.spinner, spin]} role="progressbar" />;
+  return (
+    <Animated.View style={[styles.spinner, spin]} role="progressbar" aria-label="Loading photo" />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -101,7 +101,14 @@ export const TransformCard = memo(function TransformCard({
   }));
 
   return (
-    <View style={styles.card} testID={`showcase-card-${index}`}>
+    // One picture to a screen reader: its photos, badges and captions change under it.
+    <View
+      style={styles.card}
+      testID={`showcase-card-${index}`}
+      role="img"
+      accessible
+      aria-label={`${card.title}: ${card.caption}, before and after`}
+    >
       <View style={styles.cardInside}>
         <ShowcasePhoto path={card.before} role="before" />
         <Animated.View style={[StyleSheet.absoluteFill, fadeStyle]} testID="after-layer">

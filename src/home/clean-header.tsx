@@ -32,11 +32,12 @@ export function CleanHeader() {
         },
       ]}
     >
-      <View style={styles.logoFrame}>
+      {/* The brand name beside it says what the logo shows. */}
+      <View style={styles.logoFrame} aria-hidden importantForAccessibility="no-hide-descendants">
         <Image source={kLogo} style={styles.logo} accessibilityIgnoresInvertColors />
       </View>
       <View style={styles.texts}>
-        <Txt spec={kBrand} role="heading">
+        <Txt spec={kBrand} role="heading" aria-level={1}>
           TOVRA
         </Txt>
         <Txt spec={kTagline}>Aap pe kaisa lagega. Pehle dekhiye.</Txt>

@@ -2,11 +2,15 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { kBlush, kGold, kGoldMuted, kGraphite, kInk, kMaroon, withOpacity } from '../ui/palette';
+import { useScaledCircle } from '../ui/scaled-circle';
 import { Txt } from '../ui/text';
 import type { TextSpec } from '../ui/theme';
 import { kPageMargin } from '../ui/tokens';
 
 type Step = { number: string; label: string };
+
+/** A step's disc, as designed. */
+const kDiscSize = 28;
 
 const kHowSteps: readonly Step[] = [
   { number: '1', label: 'Snap dress' },
@@ -33,9 +37,11 @@ const kPromise: TextSpec = {
 
 /** One numbered step; the three share the row's width equally. */
 function HowStep({ number, label }: Step) {
+  // The disc grows with the reader's text size, so its number stays inside.
+  const disc = useScaledCircle(kDiscSize);
   return (
     <View style={styles.step}>
-      <View style={styles.disc}>
+      <View style={[styles.disc, disc]}>
         <Txt spec={kNumber}>{number}</Txt>
       </View>
       <Txt spec={kLabel} style={styles.label}>
@@ -84,9 +90,6 @@ const styles = StyleSheet.create({
   },
   step: { flex: 1, minWidth: 0, alignItems: 'center', gap: 6 },
   disc: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: kMaroon,

@@ -6,7 +6,7 @@ import { AppButton } from '../ui/button';
 import { kBlush, kCream, kGold, kMaroonDeep, withOpacity } from '../ui/palette';
 import { Txt } from '../ui/text';
 import type { TextSpec } from '../ui/theme';
-import { kPageMargin, kShadow } from '../ui/tokens';
+import { kShadow, kSpace } from '../ui/tokens';
 
 import { useOpenTryOn } from './use-try-on';
 
@@ -63,20 +63,20 @@ function heroPill(text: string) {
 export function TryNowHero() {
   const openTryOn = useOpenTryOn();
   return (
-    <View style={styles.shadow}>
+    <View style={styles.shadow} testID="hero-card">
       <BrandGradient direction="diagonal" style={styles.card}>
         {/* Behind the texts; the card clips the skirt's tip past its right edge. */}
-        <View style={styles.silhouette} aria-hidden>
+        <View style={styles.silhouette} aria-hidden importantForAccessibility="no-hide-descendants">
           <SareeSilhouette color={kGold} width={kSilhouette.width} height={kSilhouette.height} />
         </View>
         <View style={styles.column}>
           <View style={styles.badge}>
             <Txt spec={kBadge}>{kBadgeText}</Txt>
           </View>
-          <Txt spec={kTagline} style={styles.tagline}>
+          <Txt spec={kTagline} style={styles.tagline} lang="hi">
             पहले तोव्राओ ◆ फिर खरीदो
           </Txt>
-          <Txt spec={kHeadline} style={styles.headline} role="heading">
+          <Txt spec={kHeadline} style={styles.headline} role="heading" aria-level={2}>
             {'Aap pe kaisa\nlagega. Pehle\ndekhiye.'}
           </Txt>
           <Txt spec={kLead} style={styles.lead}>
@@ -106,8 +106,10 @@ export function TryNowHero() {
 
 const styles = StyleSheet.create({
   // The shadow sits on an unclipped frame: the card below clips its own contents.
+  // The open margins are chosen so the badge keeps to one line from 360 wide up: its 271 of
+  // text, 8 + 8 of padding and 2 of border fit in 360 − 2 × 16 − 2 × 16 = 296.
   shadow: {
-    marginHorizontal: kPageMargin,
+    marginHorizontal: kSpace.lg,
     borderRadius: 24,
     boxShadow: kShadow.hero,
   },
@@ -121,9 +123,9 @@ const styles = StyleSheet.create({
     opacity: 0.2,
     pointerEvents: 'none',
   },
-  column: { padding: kPageMargin, alignItems: 'flex-start' },
+  column: { padding: kSpace.lg, alignItems: 'flex-start' },
   badge: {
-    paddingHorizontal: 12,
+    paddingHorizontal: kSpace.sm,
     paddingVertical: 6,
     borderRadius: 20,
     borderWidth: 1,

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { BrandGradient } from '../ui/brand-gradient';
 import { AppButton } from '../ui/button';
@@ -13,6 +13,7 @@ import {
   kMaroonDeep,
   withOpacity,
 } from '../ui/palette';
+import { useScaledCircle } from '../ui/scaled-circle';
 import { Txt } from '../ui/text';
 import type { TextSpec } from '../ui/theme';
 import { kPageMargin, kShadow } from '../ui/tokens';
@@ -20,6 +21,8 @@ import { kPageMargin, kShadow } from '../ui/tokens';
 import { useOpenTryOn } from './use-try-on';
 
 const kButtonHeight = 48;
+/** A step's numbered disc, as designed. */
+const kDiscSize = 34;
 
 type Step = { number: string; title: string; body: string; icon: IconName };
 
@@ -72,10 +75,16 @@ const kStepBody: TextSpec = { size: 12, height: 1.45, color: kGraphite };
 const kButtonLabel = { size: 14.5, weight: 800, letterSpacing: 0.3, color: kMaroon } as const;
 
 /** One numbered step; only the list's last step drops the spacing below it. */
-function step(number: string, title: string, body: string, icon: IconName, { last = false } = {}) {
+function step(
+  number: string,
+  title: string,
+  body: string,
+  icon: IconName,
+  { last = false, disc }: { last?: boolean; disc: ViewStyle },
+) {
   return (
     <View key={number} style={[styles.step, !last && styles.stepSpaced]}>
-      <BrandGradient tone="gold" direction="diagonal" style={styles.disc}>
+      <BrandGradient tone="gold" direction="diagonal" style={[styles.disc, disc]}>
         <Txt spec={kStepNumber}>{number}</Txt>
       </BrandGradient>
       <View style={styles.stepTexts}>
@@ -94,13 +103,15 @@ function step(number: string, title: string, body: string, icon: IconName, { las
 /** The light card that says what Tovra is, its three steps, and a second way in. */
 export function WhatIsTovraGuide() {
   const openTryOn = useOpenTryOn();
+  // The discs grow with the reader's text size, so their numbers stay inside.
+  const disc = useScaledCircle(kDiscSize);
   return (
     <View style={styles.card}>
       <View style={styles.eyebrow}>
         <View style={styles.eyebrowBar} />
         <Txt spec={kEyebrow}>TOVRA KYA HAI</Txt>
       </View>
-      <Txt spec={kHeading} style={styles.heading} role="heading">
+      <Txt spec={kHeading} style={styles.heading} role="heading" aria-level={2}>
         {'Khareedne se pehle,\nkhud pe dekhiye.'}
       </Txt>
       <Txt spec={kBody} style={styles.body}>
@@ -108,11 +119,11 @@ export function WhatIsTovraGuide() {
         AI 60 second mein aapki magazine-jaisi photo banata hai, us outfit mein. Pasand aaye, phir
         dil se khareediye.
       </Txt>
-      <Txt spec={kSubheading} style={styles.subheading}>
+      <Txt spec={kSubheading} style={styles.subheading} role="heading" aria-level={3}>
         Kaise kaam karta hai — 3 steps
       </Txt>
       {kSteps.map((s, i) =>
-        step(s.number, s.title, s.body, s.icon, { last: i === kSteps.length - 1 }),
+        step(s.number, s.title, s.body, s.icon, { last: i === kSteps.length - 1, disc }),
       )}
       <AppButton
         mode="outlined"
@@ -150,9 +161,6 @@ const styles = StyleSheet.create({
   step: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch', gap: 12 },
   stepSpaced: { marginBottom: 14 },
   disc: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: kShadow.disc,

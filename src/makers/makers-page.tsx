@@ -84,7 +84,7 @@ function step({ icon, title, caption }: Step, { last = false }: { last?: boolean
         <Txt spec={kStepTitle} style={styles.stepTitle}>
           {title}
         </Txt>
-        <Txt spec={kStepCaption} style={styles.centered}>
+        <Txt spec={kStepCaption} style={styles.stepCaption}>
           {caption}
         </Txt>
       </View>
@@ -131,7 +131,7 @@ export function MakersPage() {
       <View style={styles.heroShadow}>
         <BrandGradient direction="diagonal" style={styles.hero}>
           <Txt preset="eyebrow">✦ FOR MAKERS · BOUTIQUES · MANUFACTURERS</Txt>
-          <Txt spec={kHeroHeadline} style={styles.heroHeadline} role="heading">
+          <Txt spec={kHeroHeadline} style={styles.heroHeadline} role="heading" aria-level={2}>
             {'Aapka godown,\ncouture studio ban jaaye.'}
           </Txt>
           <Txt spec={kHeroBody}>
@@ -141,14 +141,14 @@ export function MakersPage() {
         </BrandGradient>
       </View>
 
-      <Txt preset="sectionHeading" style={styles.heading} role="heading">
+      <Txt preset="sectionHeading" style={styles.heading} role="heading" aria-level={2}>
         Flatlay se studio-shoot tak — bina shoot ke
       </Txt>
       <View style={styles.steps}>
         {kSteps.map((s, i) => step(s, { last: i === kSteps.length - 1 }))}
       </View>
 
-      <Txt preset="sectionHeading" style={styles.heading} role="heading">
+      <Txt preset="sectionHeading" style={styles.heading} role="heading" aria-level={2}>
         Aap kaise faayda uthaate hain
       </Txt>
       {kBenefits.map(benefit)}
@@ -161,7 +161,7 @@ export function MakersPage() {
         </Txt>
       </View>
 
-      <Txt preset="sectionHeading" style={styles.heading} role="heading">
+      <Txt preset="sectionHeading" style={styles.heading} role="heading" aria-level={2}>
         Tovra ke baare mein
       </Txt>
       <Txt spec={kAboutBody}>
@@ -207,8 +207,9 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(kGoldMuted, 0.35),
     borderRadius: 14,
   },
-  stepTitle: { textAlign: 'center', marginTop: 8, marginBottom: 2 },
-  centered: { textAlign: 'center' },
+  // As wide as the card, so that a word too long for it (at large text) breaks inside it.
+  stepTitle: { alignSelf: 'stretch', textAlign: 'center', marginTop: 8, marginBottom: 2 },
+  stepCaption: { alignSelf: 'stretch', textAlign: 'center' },
   arrow: { marginHorizontal: 4 },
   benefit: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 16 },
   benefitBadge: {

@@ -35,6 +35,9 @@ const kTagline: TextSpec = {
   color: kGold,
 };
 
+// Past half as large again the wordmark would be wider than a 320-wide phone.
+const kWordmarkMaxScale = 1.5;
+
 export const kEntranceMs = 1400;
 export const kHandOverMs = 2200;
 
@@ -69,14 +72,20 @@ export function SplashScreen() {
 
   return (
     <LuxBackground dark>
-      <SafeAreaView style={styles.fill}>
+      <SafeAreaView style={styles.fill} testID="splash">
         <View style={styles.column}>
           <Animated.View style={[styles.tile, tile]}>
-            <Image source={logo} style={styles.logo} contentFit="scale-down" accessible={false} />
+            <Image
+              source={logo}
+              style={styles.logo}
+              contentFit="scale-down"
+              accessible
+              accessibilityLabel="Tovra logo"
+            />
           </Animated.View>
           <View style={styles.gap28} />
           <Animated.View style={wordmark}>
-            <Txt spec={kWordmark} role="heading">
+            <Txt spec={kWordmark} role="heading" aria-level={1} maxScale={kWordmarkMaxScale}>
               TOVRA
             </Txt>
           </Animated.View>

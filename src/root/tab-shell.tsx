@@ -144,7 +144,8 @@ export function MainScaffold({ startTab = 0, pageId }: Props) {
         <View
           style={[
             styles.bar,
-            { height: kTabBarHeight + insets.bottom, paddingBottom: insets.bottom },
+            // 72 high, taller when large text needs it.
+            { minHeight: kTabBarHeight + insets.bottom, paddingBottom: insets.bottom },
           ]}
           role="tablist"
           aria-label={kTabBarLabel}

@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { openSitePage, type ScreenHandle } from '../lib/open-site-page';
 import { siteAddress, type SitePath } from '../lib/settings';
+import { useFloatingButtonRoom } from '../lib/shell-context';
 import { BrandGradient } from '../ui/brand-gradient';
 import { AppButton } from '../ui/button';
 import { useScreenHandle } from '../ui/message-bar';
@@ -12,6 +13,10 @@ import { TextLink } from '../ui/text-link';
 import type { TextSpec } from '../ui/theme';
 
 const kButtonHeight = 52;
+/** The column's margin on every side. */
+const kMargin = 24;
+// Past half as large again the wordmark would be wider than a 320-wide phone's column.
+const kBrandMaxScale = 1.5;
 
 const kBrand: TextSpec = {
   family: 'serifDisplay',
@@ -46,20 +51,36 @@ const kLinks: readonly Link[] = [
 /** The door to the web try-on studio: a tab of the shell, and a page pushed from Home. */
 export function RenderFlowScreen() {
   const screen = useScreenHandle();
+  // In the shell the column ends clear of the Help button, so the links can be tapped.
+  const end = { paddingBottom: Math.max(kMargin, useFloatingButtonRoom()) };
   const go = (path: SitePath) => () => open(screen, siteAddress(path));
 
   return (
     <BrandGradient tone="maroonRising" direction="down" style={styles.fill}>
       <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
-        <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
+        <ScrollView
+          contentContainerStyle={[styles.scroll, end]}
+          showsVerticalScrollIndicator={false}
+        >
           <View style={styles.column}>
-            <Txt spec={kBrand} style={styles.center} role="heading">
+            <Txt
+              spec={kBrand}
+              style={styles.center}
+              role="heading"
+              aria-level={1}
+              maxScale={kBrandMaxScale}
+            >
               TOVRA
             </Txt>
-            <Txt spec={kTagline} style={[styles.center, styles.tagline]}>
+            <Txt spec={kTagline} style={[styles.center, styles.tagline]} lang="hi">
               पहले तोव्राओ ◆ फिर खरीदो
             </Txt>
-            <Txt spec={kHeadline} style={[styles.center, styles.headline]}>
+            <Txt
+              spec={kHeadline}
+              style={[styles.center, styles.headline]}
+              role="heading"
+              aria-level={2}
+            >
               {'See yourself in it,\nbefore you buy.'}
             </Txt>
             <Txt spec={kLead} style={[styles.center, styles.lead]}>
@@ -109,7 +130,7 @@ export function RenderFlowScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scroll: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  scroll: { flexGrow: 1, justifyContent: 'center', padding: kMargin },
   column: { width: '100%', maxWidth: 480, alignSelf: 'center' },
   center: { textAlign: 'center' },
   tagline: { marginTop: 6 },

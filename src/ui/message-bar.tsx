@@ -47,9 +47,7 @@ export function MessageBarHost({
   );
   const dismiss = useCallback(() => setQueue((q) => q.slice(1)), []);
   const bar = queue[0];
-  // A screen reader hears each bar as it appears: Android is told directly; on the web the bar's
-  // text lands in a live region that is always there (one inserted with its text in it is often
-  // not read out).
+  // A screen reader hears each bar as it appears: Android is told directly.
   useEffect(() => {
     if (bar && !outer && Platform.OS !== 'web')
       AccessibilityInfo.announceForAccessibility(bar.text);
@@ -59,25 +57,29 @@ export function MessageBarHost({
     <HostContext.Provider value={host}>
       <View style={styles.fill} nativeID={nativeID}>
         {children}
-        {bar ? (
-          <Snackbar
-            key={bar.id}
-            visible
-            onDismiss={dismiss}
-            wrapperStyle={styles.bar}
-            accessibilityLiveRegion="none"
-            testID="message-bar"
-          >
-            <Txt spec={kBarText} style={styles.text}>
-              {bar.text}
-            </Txt>
-          </Snackbar>
-        ) : null}
-        {Platform.OS === 'web' ? (
-          <View aria-live="polite" style={styles.spoken} testID="message-bar-announcer">
-            {bar ? <Txt key={bar.id}>{bar.text}</Txt> : null}
-          </View>
-        ) : null}
+        {/* On the web the bars appear inside a live region that is always there (one inserted
+            with its text already in it is often not read out). */}
+        <View
+          style={styles.barLayer}
+          pointerEvents="box-none"
+          testID="message-bar-announcer"
+          {...(Platform.OS === 'web' ? { 'aria-live': 'polite' } : null)}
+        >
+          {bar ? (
+            <Snackbar
+              key={bar.id}
+              visible
+              onDismiss={dismiss}
+              // Android announces it by itself (above); not twice.
+              accessibilityLiveRegion={Platform.OS === 'web' ? 'polite' : 'none'}
+              testID="message-bar"
+            >
+              <Txt spec={kBarText} style={styles.text}>
+                {bar.text}
+              </Txt>
+            </Snackbar>
+          ) : null}
+        </View>
       </View>
     </HostContext.Provider>
   );
@@ -107,9 +109,7 @@ export function useScreenHandle(): ScreenHandle {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // Over the page and its floating button.
-  bar: { zIndex: 10, elevation: 10 },
+  barLayer: { ...StyleSheet.absoluteFill, zIndex: 10, elevation: 10 },
   // A long address breaks where it must instead of running out of the bar.
   text: { wordBreak: 'break-word' } as object,
-  // Heard, not seen.
-  spoken: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

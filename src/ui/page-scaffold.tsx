@@ -1,6 +1,8 @@
 import type { ComponentType, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useFloatingButtonRoom } from '../lib/shell-context';
+
 import { kCream } from './palette';
 import { kSpace } from './tokens';
 import { TopBar } from './top-bar';
@@ -13,7 +15,7 @@ type Props = {
   onBack?: () => void;
   /** The painted ground the list scrolls over, drawn light. */
   Ground: ComponentType<{ dark: boolean; children?: ReactNode }>;
-  /** Room below the last item of the list. */
+  /** Room below the last item of the list (more if a tab's Help button needs it). */
   endSpace: number;
   /**
    * Pin the page to its card. On the web the stack lets a pushed page grow past the window (for
@@ -33,11 +35,12 @@ export function PageScaffold({
   pinned = false,
   children,
 }: Props) {
+  const end = Math.max(endSpace, useFloatingButtonRoom());
   return (
     <View style={pinned ? styles.pinned : styles.page}>
       <TopBar title={title} titleSize={titleSize} onBack={onBack} />
       <Ground dark={false}>
-        <ScrollView contentContainerStyle={[styles.list, { paddingBottom: endSpace }]}>
+        <ScrollView contentContainerStyle={[styles.list, { paddingBottom: end }]}>
           {children}
         </ScrollView>
       </Ground>

@@ -60,15 +60,28 @@ export type TxtProps = Omit<TextProps, 'style'> & {
   style?: StyleProp<TextStyle>;
   /** The language of a text that is not in English (a BCP 47 tag; marked on the web). */
   lang?: string;
+  /**
+   * How far the reader's text size may enlarge this text. Only for one-word display
+   * wordmarks, which past it would be wider than a small phone; every other text follows the
+   * reader's size all the way.
+   */
+  maxScale?: number;
 };
 
 /** The one text component of the app. */
-export function Txt({ preset, spec, style, ...rest }: TxtProps) {
+export function Txt({ preset, spec, style, maxScale, ...rest }: TxtProps) {
   const ambient = useContext(AmbientText);
   const own = preset ? { ...kTextPresets[preset], ...spec } : spec;
   // Drawn again when a face arrives late or fails.
   useFontAvailability();
-  return <Text {...rest} style={[toTextStyle(resolveSpec(own, ambient), ownTextScale()), style]} />;
+  const scale = maxScale ? Math.min(ownTextScale(), maxScale) : ownTextScale();
+  return (
+    <Text
+      {...rest}
+      maxFontSizeMultiplier={maxScale}
+      style={[toTextStyle(resolveSpec(own, ambient), scale), style]}
+    />
+  );
 }
 
 /** Texts below take Label Large as their ambient style (button labels). */
