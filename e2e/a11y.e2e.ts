@@ -106,24 +106,57 @@ const kScreens: Screen[] = [
 type ContrastPair = { text: string; fg: string; bg: string; ratio: number; size: string };
 
 /** Runs axe over the page as it is; returns the blocking findings and the low-contrast texts. */
-async function audit(page: Page) {
+async function audit(page: Page, { withContrast = true } = {}) {
   const results = await new AxeBuilder({ page }).analyze();
   const blocking = results.violations
     .filter((v) => v.id !== 'color-contrast')
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
-  // The colours are the design's: report every text below 4.5:1, passed for its size or not.
-  const pairs: ContrastPair[] = [];
-  for (const group of [
-    ...results.violations.filter((v) => v.id === 'color-contrast'),
-    ...results.passes.filter((v) => v.id === 'color-contrast'),
-  ]) {
-    for (const node of group.nodes) {
+  const minor = results.violations
+    .filter((v) => v.impact !== 'critical' && v.impact !== 'serious')
+    .map((v) => `${v.id} (${v.impact})`);
+  const colours = withContrast ? await contrast(page) : { pairs: [], unjudged: 0 };
+  return { blocking, minor, ...colours };
+}
+
+type ContrastNode = { html: string; any: { data?: unknown }[] };
+
+/**
+ * The texts below 4.5:1, as the design's colours give them. axe cannot judge a text over a
+ * painted ground or a gradient, so the page is looked at twice more with the painted grounds
+ * left out (the page's cream shows) and every gradient laid flat at one end and then the other;
+ * each text keeps its worst ratio. Changes the page: call it last.
+ */
+async function contrast(page: Page) {
+  const worst = new Map<string, ContrastPair>();
+  let unjudged = 0;
+  for (const end of [null, 0, -1] as const) {
+    if (end !== null) {
+      await page.evaluate((at) => {
+        for (const el of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
+          if (el instanceof HTMLCanvasElement) el.style.visibility = 'hidden';
+          const image = getComputedStyle(el).backgroundImage;
+          if (!image.includes('linear-gradient')) continue;
+          const colours = image.match(/rgba?\([^)]*\)|#[0-9a-f]{3,8}/gi) ?? [];
+          el.dataset.gradient ??= image;
+          el.style.backgroundImage = 'none';
+          el.style.backgroundColor = colours.at(at) ?? 'transparent';
+        }
+      }, end);
+    }
+    const results = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+    if (end === null) unjudged = results.incomplete.flatMap((r) => r.nodes).length;
+    const nodes: ContrastNode[] = [...results.violations, ...results.passes].flatMap(
+      (r) => r.nodes,
+    );
+    for (const node of nodes) {
       const data = node.any[0]?.data as
         { fgColor: string; bgColor: string; contrastRatio: number; fontSize: string } | undefined;
-      if (!data || data.contrastRatio >= 4.5) continue;
+      if (!data?.contrastRatio) continue;
       const text = node.html.replace(/<[^>]+>/g, '').slice(0, 48);
-      pairs.push({
+      const seen = worst.get(text);
+      if (seen && seen.ratio <= data.contrastRatio) continue;
+      worst.set(text, {
         text,
         fg: data.fgColor,
         bg: data.bgColor,
@@ -132,18 +165,22 @@ async function audit(page: Page) {
       });
     }
   }
-  return { blocking, pairs };
+  const pairs = [...worst.values()].filter((p) => p.ratio < 4.5).sort((a, b) => a.ratio - b.ratio);
+  return { pairs, unjudged };
 }
 
-function printPairs(screen: string, pairs: ContrastPair[]) {
-  const seen = new Set<string>();
-  const lines = pairs
-    .filter((p) => {
-      const key = `${p.fg} ${p.bg} ${p.text}`;
-      return seen.has(key) ? false : (seen.add(key), true);
-    })
-    .map((p) => `  ${p.ratio.toFixed(2)}:1  ${p.fg} on ${p.bg}  ${p.size}  "${p.text}"`);
-  console.log(`${screen}: ${lines.length} text(s) below 4.5:1\n${lines.join('\n')}`);
+function printPairs(
+  screen: string,
+  { pairs, unjudged, minor }: { pairs: ContrastPair[]; unjudged: number; minor: string[] },
+) {
+  const lines = pairs.map(
+    (p) => `  ${p.ratio.toFixed(2)}:1  ${p.fg} on ${p.bg}  ${p.size}  "${p.text}"`,
+  );
+  console.log(
+    `${screen}: ${lines.length} text(s) below 4.5:1, ${unjudged} first on grounds axe cannot judge` +
+      (minor.length ? `; minor: ${minor.join(', ')}` : '') +
+      (lines.length ? `\n${lines.join('\n')}` : ''),
+  );
 }
 
 test.describe('axe-core on every screen', () => {
@@ -151,8 +188,8 @@ test.describe('axe-core on every screen', () => {
     test(screen.name, async ({ page }) => {
       await holdPhotos(page, 'failing');
       await screen.reach(page);
-      const { blocking, pairs } = await audit(page);
-      printPairs(screen.name, pairs);
+      const { blocking, ...report } = await audit(page);
+      printPairs(screen.name, report);
       expect(blocking).toEqual([]);
       // Still the screen that was meant (the splash has not handed over meanwhile).
       if (screen.name === 'splash') await expect(page.getByRole('tablist')).toHaveCount(0);
@@ -166,8 +203,9 @@ test.describe('axe-core on every screen', () => {
     const list = page.getByTestId('home-list');
     for (const top of await homeScrollStops(page)) {
       await list.evaluate((el, t) => el.scrollTo(0, t), top);
-      const { blocking, pairs } = await audit(page);
-      printPairs(`Home at ${top}`, pairs);
+      // The colours are the same at every position (printed for Home above).
+      const { blocking, minor } = await audit(page, { withContrast: false });
+      console.log(`Home at ${top}: ${blocking.length} blocking; minor: ${minor.join(', ')}`);
       expect(blocking, `at scroll ${top}`).toEqual([]);
     }
   });

@@ -108,8 +108,9 @@ export function useScreenHandle(): ScreenHandle {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // Over the page and its floating button.
-  barLayer: { ...StyleSheet.absoluteFill, zIndex: 10, elevation: 10 },
+  // Over the page and its floating button, along the bottom edge (it covers nothing else: the
+  // bar stands up from it).
+  barLayer: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 10, elevation: 10 },
   // A long address breaks where it must instead of running out of the bar.
   text: { wordBreak: 'break-word' } as object,
 });
