@@ -91,7 +91,9 @@ export function SplashScreen() {
           </Animated.View>
           <View style={styles.gap10} />
           <Animated.View style={tagline}>
-            <Txt spec={kTagline}>Aap pe kaisa lagega. Pehle dekhiye.</Txt>
+            <Txt spec={kTagline} style={styles.tagline}>
+              Aap pe kaisa lagega. Pehle dekhiye.
+            </Txt>
           </Animated.View>
           <View style={styles.gap28} />
         </View>
@@ -102,7 +104,9 @@ export function SplashScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Kept off the screen's edges when large text wraps the tagline.
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  tagline: { textAlign: 'center' },
   tile: {
     width: 140,
     height: 140,
