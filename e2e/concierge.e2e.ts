@@ -315,6 +315,18 @@ test('the chat is a modal dialog: focus moves in, stays in, and goes back to its
   }
 });
 
+test('Escape closes the chat while the field has focus, and focus goes back to Help', async ({
+  page,
+}) => {
+  await openShell(page);
+  await openChat(page);
+  await field(page).fill('half a question');
+  await expect(field(page)).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(panel(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Help', exact: true })).toBeFocused();
+});
+
 test('Enter posts and keeps the field focused; the field shows focus; each reply is announced', async ({
   page,
 }) => {

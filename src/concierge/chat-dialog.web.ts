@@ -107,7 +107,8 @@ export function useChatDialog({ panel, field, leaving, onClose }: Parts): void {
       e.preventDefault();
       close.current();
     };
-    document.addEventListener('keydown', onKey);
+    // In the capture phase: the text field stops the key from bubbling up to the document.
+    document.addEventListener('keydown', onKey, true);
 
     lastMarker += 1;
     const marker = lastMarker;
@@ -124,7 +125,7 @@ export function useChatDialog({ panel, field, leaving, onClose }: Parts): void {
 
     return () => {
       open = false;
-      document.removeEventListener('keydown', onKey);
+      document.removeEventListener('keydown', onKey, true);
       window.removeEventListener('popstate', onPop);
       popEntry(marker);
       release();
