@@ -108,6 +108,8 @@ async function shoot(browser, base, [width, height], name, reach) {
   await page.goto(base + '/');
   await page.getByText('Aap pe kaisa lagega. Pehle dekhiye.').waitFor();
   await page.evaluate(() => document.fonts.ready);
+  // The app draws before CanvasKit has loaded: wait for the splash's painted ground.
+  await page.locator('canvas').first().waitFor();
   if (name === 'splash') {
     await settle(page, 1500);
   } else {

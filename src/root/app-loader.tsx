@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadAppFonts } from '../ui/font-loading';
-import { kCream } from '../ui/palette';
+import { kMaroon } from '../ui/palette';
 
 import { RootErrorBoundary } from './error-boundary';
 import { TovraApp } from './root';
@@ -25,4 +25,5 @@ export function AppLoader() {
   return <RootErrorBoundary>{(generation) => <TovraApp key={generation} />}</RootErrorBoundary>;
 }
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: kCream } });
+// The splash's plain ground, as the web page's HTML draws it before any script runs.
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: kMaroon } });

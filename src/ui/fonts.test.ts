@@ -4,6 +4,7 @@ import path from 'path';
 import { parse, type Font } from 'opentype.js';
 
 import { kFontFiles } from './font-files';
+import type * as WebFontFiles from './font-files.web';
 import { kAppFamilies, loadAppFonts } from './font-loading';
 import { familyAvailable, fontFace, kTextFaceNames, setFamiliesAvailable } from './fonts';
 import { resolveSpec, toTextStyle } from './text';
@@ -29,6 +30,8 @@ const shipped = (face: string) =>
 const shippedWeb = async (face: string) =>
   parseBytes(await decompress(fs.readFileSync(path.join(assets.webOut, `${face}.woff2`))));
 
+type WebFiles = typeof WebFontFiles;
+
 type Tables = { hhea: Record<string, number>; os2: Record<string, number> };
 function metrics(font: Font) {
   const { hhea, os2 } = (font as unknown as { tables: Tables }).tables;
@@ -53,6 +56,16 @@ describe('shipped faces', () => {
   it('are the faces the app names, each made by the asset script and bundled', () => {
     expect([...kTextFaceNames].sort()).toEqual(Object.keys(assets.kTextFaces).sort());
     expect(Object.keys(kFontFiles).sort()).toEqual([...kAppFamilies].sort());
+  });
+
+  it('are asked for by the web page before its script, each once, with CanvasKit', () => {
+    const html = fs.readFileSync(path.join(__dirname, '../../public/index.html'), 'utf8');
+    const preloads = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="(\w+)"/g)];
+    const fonts = preloads.filter(([, , as]) => as === 'font').map(([, href]) => href);
+    // The web build's own file module (jest resolves the Android one above).
+    const { fontUrl } = jest.requireActual<WebFiles>('./font-files.web');
+    expect([...fonts].sort()).toEqual(kAppFamilies.map(fontUrl).sort());
+    expect(preloads.filter(([, href]) => href === '/canvaskit.wasm')).toHaveLength(1);
   });
 
   it('keep every character of the app’s texts that the typeface has, drawn the same', async () => {
