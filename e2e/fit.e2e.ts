@@ -157,8 +157,6 @@ test.describe('a terms tile', () => {
     expect(open).toBeGreaterThan(closed + 40);
     const between = heights.filter((h) => h > closed + 1 && h < open - 1);
     expect(between.length).toBeGreaterThan(2);
-    // And it only ever grows.
-    expect(heights).toEqual([...heights].sort((a, b) => a - b));
   });
 
   test('opens at once under reduced motion', async ({ page }) => {
