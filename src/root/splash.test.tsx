@@ -5,7 +5,6 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../lib/navigation';
-import * as motion from '../lib/reduced-motion';
 
 import { SplashScreen } from './splash';
 import {
@@ -114,20 +113,6 @@ describe('hand-over to the shell', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(screen.getByTestId('shell')).toBeTruthy();
     expect(screen.queryByText('TOVRA')).toBeNull();
-  });
-
-  it('under reduced motion shows its final frame at once and still hands over at 2200 ms', () => {
-    const reduced = jest.spyOn(motion, 'useReducedMotion').mockReturnValue(true);
-    renderSplash();
-    expect(screen.getByTestId('splash-wordmark')).toHaveAnimatedStyle({
-      opacity: 1,
-      transform: [{ translateY: 0 }],
-    });
-    act(() => jest.advanceTimersByTime(2199));
-    expect(screen.queryByTestId('shell')).toBeNull();
-    act(() => jest.advanceTimersByTime(1));
-    expect(screen.getByTestId('shell')).toBeTruthy();
-    reduced.mockRestore();
   });
 
   it('pushes nothing when the splash is gone before 2200 ms', () => {

@@ -12,7 +12,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LuxBackground } from '../effects';
 import { useRootNavigation } from '../lib/navigation';
-import { useReducedMotion } from '../lib/reduced-motion';
 import { kCream, kGold } from '../ui/palette';
 import { Txt } from '../ui/text';
 import type { TextSpec } from '../ui/theme';
@@ -47,20 +46,13 @@ const logo = require('../../assets/logos/tovra_icon.png');
 /** The first screen: the logo, wordmark and tagline come in, then the tab shell fades in. */
 export function SplashScreen() {
   const navigation = useRootNavigation();
-  const still = useReducedMotion();
-  // Under reduced motion the splash shows its final frame from the start.
-  const progress = useSharedValue(still ? 1 : 0);
+  const progress = useSharedValue(0);
 
   useEffect(() => {
-    if (still) {
-      cancelAnimation(progress);
-      progress.set(1);
-      return;
-    }
     // Time-based, so the values follow elapsed time however many frames are drawn.
     progress.set(withTiming(1, { duration: kEntranceMs, easing: Easing.linear }));
     return () => cancelAnimation(progress);
-  }, [progress, still]);
+  }, [progress]);
 
   useEffect(() => {
     // Independent of the entrance; cleared if the splash goes away first.
@@ -92,7 +84,7 @@ export function SplashScreen() {
             />
           </Animated.View>
           <View style={styles.gap28} />
-          <Animated.View style={wordmark} testID="splash-wordmark">
+          <Animated.View style={wordmark}>
             <Txt spec={kWordmark} role="heading" aria-level={1} maxScale={kWordmarkMaxScale}>
               TOVRA
             </Txt>
