@@ -1,17 +1,41 @@
-import type { CDPSession, Page } from '@playwright/test';
+import { expect, type CDPSession, type Page } from '@playwright/test';
 
 type WebGLCounts = { requests: number; contexts: number; programs: number; buffers: number };
 declare global {
   interface Window {
     webglCounts?: () => WebGLCounts;
+    pendingTimers?: () => number;
   }
 }
 
 /**
  * Runs in the page before the bundle: keeps count of the WebGL contexts the page asks for and
- * of the programs and buffers each one holds, so a test can tell what is still alive.
+ * of the programs and buffers each one holds, so a test can tell what is still alive; and of
+ * the timers not yet run, since a pending timer keeps what its callback holds alive (a press
+ * ripple holds its button, and so the whole page it was on, for half a second).
  */
 export function trackWebGL() {
+  const timers = new Set<number>();
+  const setTimer = window.setTimeout;
+  const clearTimer = window.clearTimeout;
+  window.setTimeout = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
+    const id: number = setTimer(
+      (...a: unknown[]) => {
+        timers.delete(id);
+        if (typeof handler === 'function') handler(...a);
+      },
+      ms,
+      ...args,
+    );
+    timers.add(id);
+    return id;
+  }) as typeof window.setTimeout;
+  window.clearTimeout = ((id?: number) => {
+    if (id !== undefined) timers.delete(id);
+    clearTimer(id);
+  }) as typeof window.clearTimeout;
+  Object.assign(window, { pendingTimers: () => timers.size });
+
   type Held = { programs: Set<WebGLProgram>; buffers: Set<WebGLBuffer> };
   const contexts: WeakRef<WebGLRenderingContext | WebGL2RenderingContext>[] = [];
   const seen = new WeakSet<object>();
@@ -87,12 +111,17 @@ export type Counts = WebGLCounts & {
 
 /** Collects garbage, then reads the heap, the DOM counters and the WebGL counts. */
 export async function measure(page: Page, cdp: CDPSession): Promise<Counts> {
+  // What the last actions scheduled holds on to its objects until it has run.
+  await expect.poll(() => page.evaluate(() => window.pendingTimers?.() ?? 0)).toBe(0);
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const dom = await cdp.send('Memory.getDOMCounters');
   await cdp.send('DOM.enable');
   const { detachedNodes } = await cdp.send('DOM.getDetachedDomNodes');
   const detached = detachedNodes.reduce((sum, d) => sum + d.retainedNodeIds.length, 0);
+  // The agent keeps every node it has named alive while it is on: off again, or the next
+  // count would find these.
+  await cdp.send('DOM.disable');
   const gl = await page.evaluate(() => window.webglCounts!());
   return {
     heapMB: usedSize / 2 ** 20,
