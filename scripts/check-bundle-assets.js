@@ -25,12 +25,11 @@ const unwanted = [
     file: path.join(vectorFonts, 'MaterialCommunityIcons.ttf'),
   },
 ];
-if (target === 'android') {
-  // CanvasKit draws Skia on the web only; the phone has Skia built in.
-  unwanted.push({
-    name: 'CanvasKit wasm',
-    file: require.resolve('canvaskit-wasm/bin/full/canvaskit.wasm'),
-  });
+// CanvasKit draws Skia on the web only; the phone has Skia built in. The web build serves the
+// copy in public/ (any .wasm at all is caught below as well).
+const canvasKit = path.join(__dirname, '..', 'public', 'canvaskit.wasm');
+if (target === 'android' && fs.existsSync(canvasKit)) {
+  unwanted.push({ name: 'CanvasKit wasm', file: canvasKit });
 }
 const byHash = new Map(unwanted.map((u) => [md5(u.file), u.name]));
 
