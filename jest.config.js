@@ -20,7 +20,7 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
-      preset: 'jest-expo',
+      preset: 'jest-expo/android',
       resolver: 'react-native-worklets/jest/resolver.js',
       setupFiles: ['@shopify/react-native-skia/jestSetup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],

@@ -27,3 +27,10 @@ console.warn = (...args: unknown[]) => {
     return;
   warn(...args);
 };
+
+// React Native's stand-in for the native view has no view commands; on Android a Pressable with
+// a ripple sends two of them (hotspotUpdate, setPressed) on every press.
+jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({
+  ...jest.requireActual('@react-native/jest-preset/jest/mocks/ViewNativeComponent'),
+  Commands: { hotspotUpdate: jest.fn(), setPressed: jest.fn() },
+}));

@@ -1,7 +1,7 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, screen, within } from '@testing-library/react-native';
 import * as ExpoHaptics from 'expo-haptics';
-import { BackHandler, FlatList } from 'react-native';
+import { BackHandler, DeviceEventEmitter, FlatList } from 'react-native';
 
 import { render } from '../test/render';
 
@@ -126,7 +126,7 @@ describe('help chat', () => {
   });
 
   it('forgets the conversation when closed, by the close button or the back action', async () => {
-    const back = jest.spyOn(BackHandler, 'addEventListener');
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     const { user } = openChat();
     act(() => openConciergeSheet());
     await user.press(screen.getByText('How does Tovra work?'));
@@ -140,14 +140,13 @@ describe('help chat', () => {
     expect(field().props.value).toBe('');
 
     await user.press(screen.getByText('Talk to a human?'));
-    const [event, onBack] = back.mock.calls.at(-1)!;
-    expect(event).toBe('hardwareBackPress');
-    let consumed: boolean | null | undefined;
-    act(() => {
-      consumed = onBack();
-    });
-    expect(consumed).toBe(true);
+    // The phone's back button, as Android reports it: the chat takes it and closes.
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
     expect(screen.queryByText('Tovra Help')).toBeNull();
+    expect(exitApp).not.toHaveBeenCalled();
+    // Closed, it no longer holds the button: the next press leaves the app as usual.
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(exitApp).toHaveBeenCalledTimes(1);
 
     act(() => openConciergeSheet());
     expect(bubbles()).toEqual([kGreeting]);
