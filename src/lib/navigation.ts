@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-/** The app's page stack: the splash, then the shell; the try-on and terms pages above it. */
+/** The app's page stack: the shell (with the splash over it at first); the try-on and terms pages above it. */
 export type RootStackParamList = {
-  Splash: undefined;
   Main: undefined;
   RenderFlow: undefined;
   Terms: undefined;

@@ -29,6 +29,9 @@ export function useFloatingButtonRoom(): number {
 /** False inside a tab that is not the shown one. */
 export const TabShownContext = createContext(true);
 
+/** False while the whole shell is made ready out of sight (behind the splash). */
+export const ShellShownContext = createContext(true);
+
 /** Whether the navigator screen holding the caller is the one on top (true outside any). */
 function useScreenFocused(): boolean {
   const navigation = useContext(NavigationContext);
@@ -46,11 +49,12 @@ function useScreenFocused(): boolean {
 }
 
 /**
- * True while the caller's page is the one the user sees: its tab is shown and nothing is
- * pushed over it. Loops pause while it is false.
+ * True while the caller's page is the one the user sees: the shell is shown, its tab is shown
+ * and nothing is pushed over it. Loops pause while it is false.
  */
 export function usePageShown(): boolean {
+  const shellShown = useContext(ShellShownContext);
   const tabShown = useContext(TabShownContext);
   const focused = useScreenFocused();
-  return tabShown && focused;
+  return shellShown && tabShown && focused;
 }

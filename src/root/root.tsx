@@ -8,15 +8,10 @@ import {
   type InitialState,
   type LinkingOptions,
 } from '@react-navigation/native';
-import {
-  createStackNavigator,
-  type StackCardInterpolationProps,
-  type StackNavigationOptions,
-  type StackScreenProps,
-} from '@react-navigation/stack';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Easing, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -31,10 +26,10 @@ import { MessageBarHost } from '../ui/message-bar';
 import { kCream } from '../ui/palette';
 import { buildTheme, kScheme } from '../ui/theme';
 
+import { SplashHandOver } from './hand-over';
 import { kLinkedFromTab, kLinkedPaths, type LinkedPage } from './linked-pages';
 import { currentFocus, focusPage, type FocusMemo } from './page-focus';
-import { SplashScreen } from './splash';
-import { startLink } from './start-link';
+import { startLink, startsOnSplash } from './start-link';
 import { MainScaffold } from './tab-shell';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -53,7 +48,6 @@ const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: {
     screens: {
-      Splash: '',
       Main: 'app',
       RenderFlow: kLinkedPaths.RenderFlow,
       Terms: kLinkedPaths.Terms,
@@ -76,19 +70,6 @@ const navTheme = {
     card: kCream,
     text: kScheme.onSurface,
   },
-};
-
-/** The shell fades in over the splash: linear opacity over 500 ms, no slide, no scale. */
-const fadeIn: StackNavigationOptions = {
-  animation: 'fade',
-  transitionSpec: {
-    open: { animation: 'timing', config: { duration: 500, easing: Easing.linear } },
-    close: { animation: 'timing', config: { duration: 500, easing: Easing.linear } },
-  },
-  cardStyleInterpolator: ({ current }: StackCardInterpolationProps) => ({
-    cardStyle: { opacity: current.progress },
-  }),
-  gestureEnabled: false,
 };
 
 /** A page pushed over the shell: the platform's standard transition, its own message bars. */
@@ -118,8 +99,11 @@ function useStartLink() {
   );
   const Main = useMemo(() => {
     const startTab = page ? kLinkedFromTab[page] : 0;
+    // The app's own start plays the splash, which hands over to the shell under it.
+    const splash = !page && startsOnSplash();
     return function Main({ route }: StackScreenProps<RootStackParamList>) {
-      return <MainScaffold startTab={startTab} pageId={pageIdOf(route.key)} />;
+      const shell = <MainScaffold startTab={startTab} pageId={pageIdOf(route.key)} />;
+      return splash ? <SplashHandOver>{shell}</SplashHandOver> : shell;
     };
   }, [page]);
   return { page, initialState, Main };
@@ -138,9 +122,8 @@ function usePageFocus() {
     const before = top.current;
     if (!route || before?.key === route.key) return;
     top.current = { key: route.key, name: route.name, depth: state.index };
-    // The first page, the splash handing over and a page opened by its address keep the focus
-    // where the browser put it.
-    const silent = quiet.current || !before || before.name === 'Splash';
+    // The first page and a page opened by its address keep the focus where the browser put it.
+    const silent = quiet.current || !before;
     quiet.current = false;
     if (silent || !before) return;
     if (state.index > before.depth) {
@@ -215,11 +198,10 @@ export function TovraApp() {
                 documentTitle={{ formatter: () => 'Tovra' }}
               >
                 <Stack.Navigator
-                  initialRouteName="Splash"
+                  initialRouteName="Main"
                   screenOptions={{ headerShown: false, cardStyle: styles.card }}
                 >
-                  <Stack.Screen name="Splash" component={SplashScreen} />
-                  <Stack.Screen name="Main" component={Main} options={fadeIn} />
+                  <Stack.Screen name="Main" component={Main} />
                   <Stack.Screen name="RenderFlow" component={PushedRenderFlow} />
                   <Stack.Screen name="Terms" component={PushedTerms} />
                 </Stack.Navigator>

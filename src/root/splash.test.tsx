@@ -1,12 +1,13 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { RootStackParamList } from '../lib/navigation';
+import { usePageShown } from '../lib/shell-context';
 
-import { SplashScreen } from './splash';
+import { kFadeMs, kShellMadeMs, SplashHandOver } from './hand-over';
+import { kEntranceMs, kHandOverMs } from './splash';
 import {
   easeIn,
   easeOutCubic,
@@ -18,6 +19,8 @@ import {
 
 // The painted ground is tested on its own; here it only has to hold the splash's content.
 jest.mock('../effects', () => require('../test/doubles').kFakeEffects);
+const mockReducedMotion = { now: false };
+jest.mock('../lib/reduced-motion', () => ({ useReducedMotion: () => mockReducedMotion.now }));
 
 describe('splash curves', () => {
   type Case = [tau: number, scale: number, opacity: number, slide: number];
@@ -78,12 +81,15 @@ describe('splash curves', () => {
 });
 
 describe('hand-over to the shell', () => {
-  const Stack = createStackNavigator<RootStackParamList>();
-  const Shell = () => <View testID="shell" />;
-  const Elsewhere = () => <View testID="elsewhere" />;
-  const navigationRef = createNavigationContainerRef<RootStackParamList>();
+  // Renders of the shell's page, and what it is told about being shown.
+  const seen: boolean[] = [];
+  function Shell() {
+    seen.push(usePageShown());
+    return <View testID="shell" />;
+  }
 
-  function renderSplash() {
+  function renderHandOver() {
+    seen.length = 0;
     return render(
       <SafeAreaProvider
         initialMetrics={{
@@ -91,39 +97,89 @@ describe('hand-over to the shell', () => {
           insets: { top: 0, left: 0, right: 0, bottom: 0 },
         }}
       >
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Splash" component={SplashScreen} />
-            <Stack.Screen name="Main" component={Shell} />
-            <Stack.Screen name="Terms" component={Elsewhere} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <SplashHandOver>
+          <Shell />
+        </SplashHandOver>
       </SafeAreaProvider>,
     );
   }
+  const at = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  const hiddenShell = () => screen.queryByTestId('shell', { includeHiddenElements: true });
+  // The nearest view around `el` whose style sets `prop`.
+  const around = (el: ReactTestInstance, prop: string) => {
+    let node: ReactTestInstance | null = el.parent;
+    while (node && !(typeof node.type === 'string' && prop in getAnimatedStyle(node))) {
+      node = node.parent;
+    }
+    return node!;
+  };
+  // The opacity of the view that fades the shell in.
+  const fadeOf = () => Number(getAnimatedStyle(around(hiddenShell()!, 'opacity')).opacity);
+  const logoTile = () => around(screen.getByLabelText('Tovra logo'), 'transform');
 
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockReducedMotion.now = false;
+  });
   afterEach(() => jest.useRealTimers());
 
-  it('replaces the splash with the shell at 2200 ms, not before', () => {
-    renderSplash();
-    act(() => jest.advanceTimersByTime(2199));
+  it('makes the shell out of sight once the entrance rests, then fades it in over 500 ms', () => {
+    renderHandOver();
+
+    at(kShellMadeMs - 1);
+    expect(hiddenShell()).toBeNull();
+    at(1);
+    // Made, laid out under the splash, but neither seen, reachable nor running its loops.
+    expect(hiddenShell()).not.toBeNull();
+    expect(screen.queryByTestId('shell')).toBeNull();
+    expect(seen).toEqual([false]);
+    at(kHandOverMs - kShellMadeMs - 1);
+    expect(fadeOf()).toBe(0);
+    expect(screen.getByText('TOVRA')).toBeTruthy();
+
+    at(1 + 250);
+    expect(fadeOf()).toBeCloseTo(0.5, 1);
+    at(125);
+    expect(fadeOf()).toBeCloseTo(0.75, 1);
+    // The fade changes nothing but the opacity: the shell is not drawn again by React.
+    expect(seen).toEqual([false]);
+    expect(screen.getByText('TOVRA')).toBeTruthy();
+
+    at(kFadeMs - 375);
+    expect(fadeOf()).toBe(1);
+    expect(screen.queryByText('TOVRA')).toBeNull();
+    expect(screen.getByTestId('shell')).toBeTruthy();
+    expect(seen).toEqual([false, true]);
+  });
+
+  it('under reduced motion shows the splash at rest and the shell at 2200 ms', () => {
+    mockReducedMotion.now = true;
+    renderHandOver();
+    expect(logoTile()).toHaveAnimatedStyle({ opacity: 1, transform: [{ scale: 1 }] });
+    expect(screen.getByTestId('splash-wordmark')).toHaveAnimatedStyle({
+      opacity: 1,
+      transform: [{ translateY: 0 }],
+    });
+    at(kHandOverMs - 1);
     expect(screen.queryByTestId('shell')).toBeNull();
     expect(screen.getByText('TOVRA')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1));
+    at(1);
     expect(screen.getByTestId('shell')).toBeTruthy();
     expect(screen.queryByText('TOVRA')).toBeNull();
   });
 
-  it('pushes nothing when the splash is gone before 2200 ms', () => {
-    renderSplash();
-    act(() => jest.advanceTimersByTime(1000));
-    // The splash leaves the display early (as when the app is closed from it).
-    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Terms' }] }));
-    expect(screen.queryByText('TOVRA')).toBeNull();
-    act(() => jest.advanceTimersByTime(5000));
-    expect(screen.queryByTestId('shell')).toBeNull();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Terms');
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Terms']);
+  it('plays the entrance from its start without reduced motion', () => {
+    renderHandOver();
+    expect(logoTile()).toHaveAnimatedStyle({ opacity: 0, transform: [{ scale: 0.5 }] });
+    at(kEntranceMs);
+    expect(logoTile()).toHaveAnimatedStyle({ opacity: 1, transform: [{ scale: 1 }] });
+  });
+
+  it('does nothing more once it is gone', () => {
+    const errors = jest.spyOn(console, 'error');
+    renderHandOver().unmount();
+    at(5000);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 });

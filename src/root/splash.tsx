@@ -11,7 +11,7 @@ import Animated, {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LuxBackground } from '../effects';
-import { useRootNavigation } from '../lib/navigation';
+import { useReducedMotion } from '../lib/reduced-motion';
 import { kCream, kGold } from '../ui/palette';
 import { Txt } from '../ui/text';
 import type { TextSpec } from '../ui/theme';
@@ -43,22 +43,25 @@ export const kHandOverMs = 2200;
 
 const logo = require('../../assets/logos/tovra_icon.png');
 
-/** The first screen: the logo, wordmark and tagline come in, then the tab shell fades in. */
+/**
+ * The first screen: the logo, wordmark and tagline come in over 1,400 ms, then rest. Under
+ * reduced motion it shows its last frame at once. The hand-over to the shell (hand-over.tsx)
+ * keeps the time.
+ */
 export function SplashScreen() {
-  const navigation = useRootNavigation();
-  const progress = useSharedValue(0);
+  const reduced = useReducedMotion();
+  const progress = useSharedValue(reduced ? 1 : 0);
 
   useEffect(() => {
+    if (reduced) {
+      cancelAnimation(progress);
+      progress.set(1);
+      return;
+    }
     // Time-based, so the values follow elapsed time however many frames are drawn.
     progress.set(withTiming(1, { duration: kEntranceMs, easing: Easing.linear }));
     return () => cancelAnimation(progress);
-  }, [progress]);
-
-  useEffect(() => {
-    // Independent of the entrance; cleared if the splash goes away first.
-    const timer = setTimeout(() => navigation.replace('Main'), kHandOverMs);
-    return () => clearTimeout(timer);
-  }, [navigation]);
+  }, [progress, reduced]);
 
   const tile = useAnimatedStyle(() => ({
     opacity: splashOpacity(progress.get()),
@@ -84,7 +87,7 @@ export function SplashScreen() {
             />
           </Animated.View>
           <View style={styles.gap28} />
-          <Animated.View style={wordmark}>
+          <Animated.View style={wordmark} testID="splash-wordmark">
             <Txt spec={kWordmark} role="heading" aria-level={1} maxScale={kWordmarkMaxScale}>
               TOVRA
             </Txt>

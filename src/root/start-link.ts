@@ -4,3 +4,8 @@ import type { LinkedPage } from './linked-pages';
 export function startLink(): LinkedPage | null {
   return null;
 }
+
+/** Whether the app plays its splash first: always on Android. */
+export function startsOnSplash(): boolean {
+  return true;
+}

@@ -6,3 +6,8 @@ export function startLink(): LinkedPage | null {
   const pages = Object.keys(kLinkedPaths) as LinkedPage[];
   return pages.find((page) => kLinkedPaths[page] === path) ?? null;
 }
+
+/** Whether the app plays its splash first: when opened on the site's root, not on /app. */
+export function startsOnSplash(): boolean {
+  return window.location.pathname.replace(/^\/+|\/+$/g, '') === '';
+}

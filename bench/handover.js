@@ -1,0 +1,100 @@
+// The splash's hand-over to the shell as the browser draws it: each animation frame, how opaque
+// the tab bar is on screen (its own opacity times every ancestor's). The fade starts 2,200 ms
+// after the splash's text is first in the page and ends on the first frame that shows all of the
+// shell; the frames drawn between with the shell partly there are what the user sees of the
+// 500 ms fade.
+
+// Runs in the page before any script.
+function watchHandOver() {
+  const frames = [];
+  const shown = (el) => {
+    let alpha = 1;
+    for (let e = el; e && e !== document.documentElement; e = e.parentElement) {
+      const s = getComputedStyle(e);
+      if (s.display === 'none' || s.visibility === 'hidden') return 0;
+      alpha *= Number(s.opacity);
+    }
+    return alpha;
+  };
+  const tick = (now) => {
+    const bar = document.querySelector('[role="tablist"]');
+    if (bar) frames.push([now, shown(bar)]);
+    if (frames.length < 2000) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  window.__handOver = frames;
+  // The splash's tagline is the first text the app shows.
+  new MutationObserver((_, observer) => {
+    if ((document.body?.textContent ?? '').includes('Aap pe kaisa lagega. Pehle dekhiye.')) {
+      window.__splashAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+const kHandOverMs = 2200;
+
+/**
+ * The fade's figures: the frames drawn with the shell partly there, the time from the fade's
+ * start to the first frame with all of the shell, and the longest time between two frames
+ * (from the start) in that span.
+ */
+function fadeFigures(samples, splashAt) {
+  const start = splashAt + kHandOverMs;
+  const end = samples.findIndex(([t, a]) => t >= start && a >= 0.999);
+  if (end < 0) return null;
+  const span = samples.filter(([t], i) => t >= start && i <= end);
+  let gap = 0;
+  let last = start;
+  for (const [t] of span) {
+    gap = Math.max(gap, t - last);
+    last = t;
+  }
+  return {
+    frames: span.filter(([, a]) => a > 0.001 && a < 0.999).length,
+    ms: Math.round(samples[end][0] - start),
+    longestGapMs: Math.round(gap),
+  };
+}
+
+/** Opens the app on a fresh page and measures its hand-over. */
+async function measureHandOver(browser, base) {
+  const { routeSite } = require('./browser');
+  const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+  await routeSite(page);
+  await page.addInitScript(watchHandOver);
+  await page.goto(base + '/');
+  await page.waitForFunction(
+    () => {
+      const f = window.__handOver;
+      return f && f.length > 0 && f[f.length - 1][1] >= 0.999;
+    },
+    null,
+    { timeout: 60_000 },
+  );
+  const { samples, splashAt } = await page.evaluate(() => ({
+    samples: window.__handOver,
+    splashAt: window.__splashAt,
+  }));
+  const figures = fadeFigures(samples, splashAt);
+  await page.close();
+  return figures;
+}
+
+module.exports = { watchHandOver, fadeFigures, measureHandOver };
+
+if (require.main === module) {
+  const { launch, serve } = require('./browser');
+  (async () => {
+    const site = await serve(process.argv[2]);
+    for (let i = 0; i < Number(process.argv[3] || 3); i++) {
+      const b = await launch();
+      console.log(JSON.stringify(await measureHandOver(b.browser, site.base)));
+      await b.close();
+    }
+    site.stop();
+  })().catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
+}
