@@ -2,6 +2,7 @@ import type { SkPicture } from '@shopify/react-native-skia';
 import { memo, useCallback, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useAnimatedReaction, useDerivedValue, useSharedValue } from 'react-native-reanimated';
+import { scheduleOnUI } from 'react-native-worklets';
 
 import { kCream, kMaroon } from '../ui/palette';
 
@@ -51,7 +52,16 @@ const MeshCanvas = memo(function MeshCanvas({ dark }: { dark: boolean }) {
     () => picture.get(),
     (_, previous: SkPicture | null) => previous?.dispose(),
   );
-  useEffect(() => () => picture.get().dispose(), [picture]);
+  // The loop's last frames may still be made while the view goes (the reactions stop on the UI
+  // thread, after this): the last picture is freed there, behind them.
+  useEffect(
+    () => () =>
+      scheduleOnUI(() => {
+        'worklet';
+        picture.get().dispose();
+      }),
+    [picture],
+  );
 
   return (
     <View style={StyleSheet.absoluteFill} onLayout={onLayout} pointerEvents="none" aria-hidden>
