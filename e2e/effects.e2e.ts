@@ -126,8 +126,9 @@ test('the showcase cycles its cards: badges alternate and after photos fade in a
   expect(full!.some((l) => l.badge === 'BEFORE' && near(l.color, kBeforeColor))).toBe(true);
   expect(full!.some((l) => l.badge === '★ TOVRA' && near(l.color, kAfterColor))).toBe(true);
   expect(full!.filter((l) => between(l.color)).length).toBeGreaterThan(0);
-  // No after photo: the before photo all cycle long.
-  expect(noAfter!.every((l) => near(l.color, kBeforeColor))).toBe(true);
+  // No after photo: the before photo all cycle long (tinted a little where the scan line crosses
+  // the sampled point, once a cycle).
+  expect(noAfter!.every((l) => near(l.color, kBeforeColor, 24))).toBe(true);
   // No before photo: a plain maroon frame that the after photo still fades over.
   expect(noBefore!.some((l) => l.badge === 'BEFORE' && near(l.color, kMaroonDeep))).toBe(true);
   expect(noBefore!.some((l) => l.badge === '★ TOVRA' && near(l.color, kAfterColor))).toBe(true);
