@@ -17,7 +17,13 @@ const layers = new URLSearchParams(window.location.search).getAll('c').map((spec
 
 function painter(ck, kit, { w, h, dark }) {
   const el = document.createElement('canvas');
-  Object.assign(el.style, { position: 'absolute', left: '0', top: '0', width: `${w}px`, height: `${h}px` });
+  Object.assign(el.style, {
+    position: 'absolute',
+    left: '0',
+    top: '0',
+    width: `${w}px`,
+    height: `${h}px`,
+  });
   document.body.appendChild(el);
   const ratio = window.devicePixelRatio || 1;
   el.width = Math.floor(w * ratio);
