@@ -1,5 +1,3 @@
-import { execSync } from 'child_process';
-
 import { defineConfig } from '@playwright/test';
 
 import { kBuildSettings, kDist } from './e2e/build-settings';
@@ -9,18 +7,12 @@ import { kBuildSettings, kDist } from './e2e/build-settings';
 process.env.EXPO_PUBLIC_SITE_DOMAIN = kBuildSettings.siteDomain;
 process.env.EXPO_PUBLIC_GRIEVANCE_EMAIL = kBuildSettings.grievanceEmail;
 
-// Debian's Chromium from PATH (or CHROMIUM_PATH); Playwright downloads no browser here.
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found on PATH; install it or set CHROMIUM_PATH');
-}
+// Debian's Chromium from PATH (or CHROMIUM_PATH), with the flags every browser run uses.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { chromiumPath, kChromiumFlags } = require('./bench/chromium') as {
+  chromiumPath: () => string;
+  kChromiumFlags: string[];
+};
 
 const port = Number(process.env.E2E_PORT || 4173);
 
@@ -42,14 +34,7 @@ export default defineConfig({
     viewport: { width: 412, height: 915 },
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: kChromiumFlags,
     },
   },
   webServer: {

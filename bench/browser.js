@@ -1,33 +1,14 @@
 // Headless Chromium and a static server for the benchmark, one browser process per run.
-const { execSync, spawn } = require('child_process');
+const { spawn } = require('child_process');
 const fs = require('fs');
 const net = require('net');
 const path = require('path');
 
 const { chromium } = require('playwright-core');
 
+const { chromiumPath, kChromiumFlags } = require('./chromium');
+
 const root = path.resolve(__dirname, '..');
-
-const kChromiumFlags = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found on PATH; install it or set CHROMIUM_PATH');
-}
 
 let nextPort = Number(process.env.BENCH_PORT || 4620);
 

@@ -2,11 +2,13 @@
 // Writes a picture of every screen of the web build at the two phone sizes, with time held
 // still, so two builds can be compared pixel by pixel (scripts/compare-screenshots.js).
 // Not a test: it asserts nothing. Usage: npm run screenshots -- [out-dir] [dist-dir]
-const { spawn, execSync } = require('child_process');
+const { spawn } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 
 const { chromium } = require('@playwright/test');
+
+const { chromiumPath, kChromiumFlags } = require('../bench/chromium');
 
 const out = path.resolve(process.argv[2] || 'test-results/screenshots');
 const dist = process.argv[3] || 'dist';
@@ -15,14 +17,6 @@ const sizes = [
   [360, 740],
   [412, 915],
 ];
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-    shell: '/bin/bash',
-  }).trim();
-}
 
 async function waitForServer(url) {
   for (let i = 0; i < 100; i += 1) {
@@ -136,14 +130,7 @@ async function main() {
     await waitForServer(base);
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: kChromiumFlags,
     });
     for (const size of sizes) {
       for (const [name, reach] of [['splash'], ...Object.entries(screens)]) {
