@@ -83,23 +83,4 @@ async function routeSite(page) {
   });
 }
 
-/** Opens the web build until its shell is up; returns what it requested on the way. */
-async function startApp(dist) {
-  const { recordRequests } = require('./sizes');
-  const site = await serve(dist);
-  const b = await launch();
-  try {
-    const page = await b.browser.newPage({ viewport: { width: 412, height: 915 } });
-    await routeSite(page);
-    const rec = recordRequests(page);
-    await page.goto(site.base + '/');
-    await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 60_000 });
-    await page.waitForTimeout(1500);
-    return (await rec.done()).filter((r) => r.url.startsWith(site.base));
-  } finally {
-    await b.close();
-    site.stop();
-  }
-}
-
-module.exports = { chromiumPath, kChromiumFlags, serve, launch, routeSite, startApp, root };
+module.exports = { serve, launch, routeSite, root };

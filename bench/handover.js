@@ -16,10 +16,14 @@ function watchHandOver() {
     }
     return alpha;
   };
+  // Until the first frame after the fade's start that shows all of the shell: no cost after.
   const tick = (now) => {
     const bar = document.querySelector('[role="tablist"]');
-    if (bar) frames.push([now, shown(bar)]);
-    if (frames.length < 2000) requestAnimationFrame(tick);
+    const alpha = bar ? shown(bar) : 0;
+    if (bar) frames.push([now, alpha]);
+    const over =
+      window.__splashAt !== undefined && now >= window.__splashAt + 2200 && alpha >= 0.999;
+    if (!over && frames.length < 2000) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
   window.__handOver = frames;
@@ -57,44 +61,4 @@ function fadeFigures(samples, splashAt) {
   };
 }
 
-/** Opens the app on a fresh page and measures its hand-over. */
-async function measureHandOver(browser, base) {
-  const { routeSite } = require('./browser');
-  const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-  await routeSite(page);
-  await page.addInitScript(watchHandOver);
-  await page.goto(base + '/');
-  await page.waitForFunction(
-    () => {
-      const f = window.__handOver;
-      return f && f.length > 0 && f[f.length - 1][1] >= 0.999;
-    },
-    null,
-    { timeout: 60_000 },
-  );
-  const { samples, splashAt } = await page.evaluate(() => ({
-    samples: window.__handOver,
-    splashAt: window.__splashAt,
-  }));
-  const figures = fadeFigures(samples, splashAt);
-  await page.close();
-  return figures;
-}
-
-module.exports = { watchHandOver, fadeFigures, measureHandOver };
-
-if (require.main === module) {
-  const { launch, serve } = require('./browser');
-  (async () => {
-    const site = await serve(process.argv[2]);
-    for (let i = 0; i < Number(process.argv[3] || 3); i++) {
-      const b = await launch();
-      console.log(JSON.stringify(await measureHandOver(b.browser, site.base)));
-      await b.close();
-    }
-    site.stop();
-  })().catch((e) => {
-    console.error(e);
-    process.exit(1);
-  });
-}
+module.exports = { watchHandOver, fadeFigures };

@@ -1,13 +1,37 @@
-// Runs in every measured page before its scripts: counts the frames the page draws
-// (requestAnimationFrame callbacks) and React's commits (through a stand-in for the React
-// DevTools hook, which a production bundle reports each commit to).
+// Runs in every measured page before its scripts (the app and the reference pages alike):
+// counts the frames the page draws (requestAnimationFrame callbacks, with the time of each of
+// the first ones), React's commits (through a stand-in for the React DevTools hook, which a
+// production bundle reports each commit to), and, while `watch` is on, which canvases are
+// drawn to (WebGL draw calls and 2-D fills), so a reference page can draw the same ones.
 function instrument() {
-  window.__bench = { frames: 0, commits: 0 };
-  const tick = () => {
-    window.__bench.frames++;
+  const bench = { frames: 0, times: [], commits: 0, watch: false, drawn: new Set() };
+  window.__bench = bench;
+  const tick = (now) => {
+    bench.frames++;
+    if (bench.times.length < 4000) bench.times.push(now);
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
+
+  const spy = (proto, names) => {
+    for (const name of names) {
+      const real = proto?.[name];
+      if (typeof real !== 'function') continue;
+      proto[name] = function (...args) {
+        if (bench.watch) bench.drawn.add(this.canvas);
+        return real.apply(this, args);
+      };
+    }
+  };
+  spy(window.WebGL2RenderingContext?.prototype, ['drawArrays', 'drawElements']);
+  spy(window.WebGLRenderingContext?.prototype, ['drawArrays', 'drawElements']);
+  spy(window.CanvasRenderingContext2D?.prototype, [
+    'fill',
+    'fillRect',
+    'drawImage',
+    'putImageData',
+  ]);
+
   let nextId = 0;
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     isDisabled: false,
@@ -19,7 +43,7 @@ function instrument() {
       return nextId;
     },
     onCommitFiberRoot() {
-      window.__bench.commits++;
+      bench.commits++;
     },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
@@ -28,4 +52,33 @@ function instrument() {
   };
 }
 
-module.exports = { instrument };
+/**
+ * The canvases the page draws to over `ms`, as the bare CanvasKit page's layers:
+ * `<width>x<height>:<dark 0|1>` in CSS pixels, dark when the ground behind it is dark.
+ */
+async function drawnCanvases(page, ms = 600) {
+  await page.evaluate(() => {
+    window.__bench.drawn.clear();
+    window.__bench.watch = true;
+  });
+  await page.waitForTimeout(ms);
+  return page.evaluate(() => {
+    const bench = window.__bench;
+    bench.watch = false;
+    const ground = (el) => {
+      for (let e = el; e; e = e.parentElement) {
+        const m = getComputedStyle(e).backgroundColor.match(/[\d.]+/g);
+        if (m && (m.length < 4 || Number(m[3]) > 0)) {
+          const [r, g, b] = m.map(Number);
+          return 0.2126 * r + 0.7152 * g + 0.0722 * b < 100 ? 1 : 0;
+        }
+      }
+      return 0;
+    };
+    return [...bench.drawn]
+      .filter((c) => c instanceof HTMLCanvasElement && c.isConnected && c.clientWidth > 0)
+      .map((c) => `${c.clientWidth}x${c.clientHeight}:${ground(c.parentElement)}`);
+  });
+}
+
+module.exports = { instrument, drawnCanvases };

@@ -1,6 +1,5 @@
 // What a build weighs: the bytes the web build asks for until its shell is up, by kind, and the
-// Android export by part. Used by bench/run.js; on its own it prints both tables:
-//   node bench/sizes.js <web-dist> [android-dist]
+// Android export by part (bench/run.js prints both).
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
@@ -114,41 +113,4 @@ function androidParts(dir) {
   return { parts, total };
 }
 
-const mb = (n) => `${(n / 1e6).toFixed(2)} MB`.padStart(9);
-
-function printStartBytes(title, requests) {
-  const { kinds, total } = byKind(requests);
-  console.log(`${title}\n  kind      files        raw       gzip`);
-  for (const [name, k] of [...kinds].sort((a, b) => b[1].raw - a[1].raw)) {
-    console.log(`  ${name.padEnd(8)} ${String(k.files).padStart(5)}  ${mb(k.raw)}  ${mb(k.gzip)}`);
-  }
-  console.log(
-    `  ${'total'.padEnd(8)} ${String(total.files).padStart(5)}  ${mb(total.raw)}  ${mb(total.gzip)}`,
-  );
-}
-
-function printAndroid(title, dir) {
-  const { parts, total } = androidParts(dir);
-  console.log(`${title}`);
-  for (const [name, size] of [...parts].sort((a, b) => b[1] - a[1])) {
-    console.log(`  ${name.padEnd(24)} ${mb(size)}`);
-  }
-  console.log(`  ${'bundle + assets'.padEnd(24)} ${mb(total)}`);
-}
-
-module.exports = { recordRequests, byKind, androidParts, printStartBytes, printAndroid, mb };
-
-if (require.main === module) {
-  const [web, android] = process.argv.slice(2);
-  (async () => {
-    if (web) {
-      const { startApp } = require('./browser');
-      const requests = await startApp(web);
-      printStartBytes(`Web start (${web})`, requests);
-    }
-    if (android) printAndroid(`Android export (${android})`, android);
-  })().catch((e) => {
-    console.error(e);
-    process.exit(1);
-  });
-}
+module.exports = { recordRequests, byKind, androidParts };
