@@ -273,7 +273,8 @@ function runChild(command, args, env = {}, timeoutMs = 300_000) {
 /** Lighthouse's mobile preset (simulated slow 4G, 4× CPU) on one page. */
 async function lighthouse(url, name) {
   const file = path.join(os.tmpdir(), `bench-lighthouse-${name}-${process.pid}.json`);
-  const flags = ['--headless=new', ...kChromiumFlags].join(' ');
+  // As root, Chromium starts only without its sandbox (Playwright adds the same flag itself).
+  const flags = ['--headless=new', '--no-sandbox', ...kChromiumFlags].join(' ');
   const { code, err } = await runChild(
     'npx',
     [
