@@ -3,9 +3,12 @@
 // Usage: node scripts/serve-dist.js [dir] [port]
 // Only files inside the folder are ever served: a path that leaves it, plainly or encoded,
 // is answered 404; a path that cannot be decoded, 400. No request can stop the server.
+// Text and wasm go out gzip-compressed to a client that accepts it, as any web host sends them;
+// each file is compressed once and kept while it is unchanged.
 const fs = require('fs');
 const http = require('http');
 const path = require('path');
+const zlib = require('zlib');
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -17,8 +20,14 @@ const types = {
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.otf': 'font/otf',
+  '.woff2': 'font/woff2',
   '.css': 'text/css',
 };
+
+// Already compressed formats (woff2, images) gain nothing from gzip.
+const kCompressible = new Set(['.html', '.js', '.json', '.wasm', '.ico', '.ttf', '.otf', '.css']);
+
+const acceptsGzip = (req) => /\bgzip\b/.test(String(req.headers['accept-encoding'] || ''));
 
 const isFile = (file) => {
   try {
@@ -52,13 +61,44 @@ function resolvePath(root, requestUrl) {
   return isFile(appIndex) ? { status: 200, file: appIndex } : { status: 404 };
 }
 
+/** The gzip form of a file, made once per version of it (its size and time of change). */
+function gzipCache() {
+  const kept = new Map();
+  return (file) => {
+    const { size, mtimeMs } = fs.statSync(file);
+    const version = `${size}:${mtimeMs}`;
+    const hit = kept.get(file);
+    if (hit && hit.version === version) return hit.body;
+    const body = zlib.gzipSync(fs.readFileSync(file), { level: 9 });
+    kept.set(file, { version, body });
+    return body;
+  };
+}
+
 function createServer(dir) {
   const root = path.resolve(dir);
+  const gzipped = gzipCache();
   const server = http.createServer((req, res) => {
     try {
       const { status, file } = resolvePath(root, req.url);
       if (!file) {
         res.writeHead(status).end();
+        return;
+      }
+      const type = types[path.extname(file)] || 'application/octet-stream';
+      if (kCompressible.has(path.extname(file))) {
+        const headers = { 'Content-Type': type, Vary: 'Accept-Encoding' };
+        if (!acceptsGzip(req)) {
+          res.writeHead(200, headers).end(fs.readFileSync(file));
+          return;
+        }
+        const body = gzipped(file);
+        res.writeHead(200, {
+          ...headers,
+          'Content-Encoding': 'gzip',
+          'Content-Length': body.length,
+        });
+        res.end(body);
         return;
       }
       const stream = fs.createReadStream(file);
@@ -67,9 +107,7 @@ function createServer(dir) {
         res.end();
       });
       stream.once('open', () => {
-        res.writeHead(200, {
-          'Content-Type': types[path.extname(file)] || 'application/octet-stream',
-        });
+        res.writeHead(200, { 'Content-Type': type });
         stream.pipe(res);
       });
     } catch {

@@ -2,8 +2,9 @@ const fs = require('fs');
 const http = require('http');
 const os = require('os');
 const path = require('path');
+const zlib = require('zlib');
 
-const { afterAll, beforeAll, expect, it } = require('@jest/globals');
+const { afterAll, beforeAll, describe, expect, it } = require('@jest/globals');
 
 const { createServer } = require('./serve-dist');
 
@@ -17,6 +18,8 @@ beforeAll(async () => {
   fs.mkdirSync(path.join(base, 'dist-android'));
   fs.writeFileSync(path.join(base, 'dist/index.html'), '<p>app</p>');
   fs.writeFileSync(path.join(base, 'dist/assets/logo one.png'), 'png');
+  fs.writeFileSync(path.join(base, 'dist/app.js'), 'let app = 1;'.repeat(200));
+  fs.writeFileSync(path.join(base, 'dist/face.woff2'), 'woff2');
   fs.writeFileSync(path.join(base, 'dist-android/metadata.json'), '{"secret":1}');
   fs.writeFileSync(path.join(base, 'outside.txt'), 'outside');
   server = createServer(path.join(base, 'dist'));
@@ -29,15 +32,17 @@ afterAll(async () => {
 });
 
 /** Sends the path exactly as written, without the client normalising it. */
-function get(rawPath) {
+function get(rawPath, headers = {}) {
   return new Promise((resolve, reject) => {
-    const req = http.request({ host: '127.0.0.1', port, path: rawPath }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk) => (body += chunk));
-      res.on('end', () =>
-        resolve({ status: res.statusCode, type: res.headers['content-type'], body }),
-      );
+    const req = http.request({ host: '127.0.0.1', port, path: rawPath, headers }, (res) => {
+      const chunks = [];
+      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('end', () => {
+        const raw = Buffer.concat(chunks);
+        const encoding = res.headers['content-encoding'];
+        const body = (encoding === 'gzip' ? zlib.gunzipSync(raw) : raw).toString('utf8');
+        resolve({ status: res.statusCode, type: res.headers['content-type'], body, encoding, raw });
+      });
     });
     req.on('error', reject);
     req.end();
@@ -66,5 +71,34 @@ it.each([
 it('keeps serving after every bad request, with the right content type', async () => {
   for (const bad of ['/%E0%A4%A', '/..%2F..%2F', '/%00']) await get(bad);
   const res = await get('/index.html');
-  expect(res).toEqual({ status: 200, type: 'text/html; charset=utf-8', body: '<p>app</p>' });
+  expect(res).toMatchObject({ status: 200, type: 'text/html; charset=utf-8', body: '<p>app</p>' });
+});
+
+describe('compression', () => {
+  const gzip = { 'Accept-Encoding': 'gzip, deflate, br' };
+
+  it('sends text gzip-compressed to a client that accepts it, and plain to one that does not', async () => {
+    const plain = await get('/app.js');
+    const packed = await get('/app.js', gzip);
+    expect(plain).toMatchObject({ encoding: undefined, type: 'text/javascript; charset=utf-8' });
+    expect(packed.encoding).toBe('gzip');
+    expect(packed.body).toBe(plain.body);
+    expect(packed.raw.length).toBeLessThan(plain.raw.length / 10);
+    // An app route answered with index.html is compressed too.
+    expect(await get('/app/terms', gzip)).toMatchObject({ encoding: 'gzip', body: '<p>app</p>' });
+  });
+
+  it.each([
+    ['/face.woff2', 'font/woff2', 'woff2'],
+    ['/assets/logo%20one.png', 'image/png', 'png'],
+  ])('leaves already compressed %s as it is', async (rawPath, type, body) => {
+    expect(await get(rawPath, gzip)).toMatchObject({ encoding: undefined, type, body });
+  });
+
+  it('compresses a file again once it changes', async () => {
+    const file = path.join(base, 'dist/app.js');
+    expect((await get('/app.js', gzip)).body).toBe('let app = 1;'.repeat(200));
+    fs.writeFileSync(file, 'let app = 2;'.repeat(300));
+    expect((await get('/app.js', gzip)).body).toBe('let app = 2;'.repeat(300));
+  });
 });
