@@ -36,10 +36,10 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.pixels.test.ts'],
     },
     {
-      // The build and serving scripts, in plain Node.
+      // The build and serving scripts and the benchmark's arithmetic, in plain Node.
       displayName: 'scripts',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/scripts/**/*.test.js'],
+      testMatch: ['<rootDir>/scripts/**/*.test.js', '<rootDir>/bench/**/*.test.js'],
     },
   ],
 };

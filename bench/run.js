@@ -28,6 +28,7 @@ const { launch, serve, routeSite, root } = require('./browser');
 const { ensureBuilt } = require('./builds');
 const { chromiumPath, kChromiumFlags } = require('./chromium');
 const { treeCpuMs } = require('./cpu');
+const { median, fmt, cell, cpuAt, touchScrollRuns } = require('./figures');
 const { watchHandOver, fadeFigures } = require('./handover');
 const { instrument, drawnCanvases } = require('./instrument');
 const { recordRequests, byKind, androidParts } = require('./sizes');
@@ -60,16 +61,6 @@ const log = (...a) => console.error(...a);
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 // ---- Pages -----------------------------------------------------------------------------------
-
-/** Interpolated CPU at `at` (ms since the epoch) from [time, cpu] samples. */
-function cpuAt(samples, at) {
-  let i = samples.findIndex(([t]) => t >= at);
-  if (i < 0) i = samples.length - 1;
-  if (i === 0) return samples[0][1];
-  const [t0, c0] = samples[i - 1];
-  const [t1, c1] = samples[i];
-  return t1 === t0 ? c1 : c0 + ((c1 - c0) * (at - t0)) / (t1 - t0);
-}
 
 /** The page's frames, CPU of the whole browser and commits over the next `seconds`. */
 async function measureWindow(page, pid, seconds) {
@@ -314,34 +305,16 @@ async function touchScroll(port) {
     [kTouchScroll, opts.dist, '--rounds', String(opts.rounds), '--seconds', String(opts.seconds)],
     { BENCH_PORT: String(port) },
   );
-  // Its per-run lines: "  1 Home        47.8 fps  p95 …" and "  1 reference   60.0 fps …".
-  const runs = { app: [], ref: [] };
-  for (const m of out.matchAll(/^\s+\d+ (Home|reference)\s+([\d.]+) fps/gm)) {
-    runs[m[1] === 'Home' ? 'app' : 'ref'].push(Number(m[2]));
-  }
-  if (code !== 0 || !runs.app.length || runs.app.length !== runs.ref.length) {
+  const runs = touchScrollRuns(out);
+  if (code !== 0 || !runs) {
     log(`bench/touch-scroll.js gave no figures (${code}): ${err.slice(-600)}`);
     return { failed: true };
   }
-  return { ...runs, ratio: runs.app.map((f, i) => f / runs.ref[i]) };
+  return runs;
 }
 
 // ---- Figures ---------------------------------------------------------------------------------
 
-const median = (xs) => {
-  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
-  if (!s.length) return NaN;
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-const fmt = (x, d) => (Number.isFinite(x) ? x.toFixed(d) : '–');
-/** "median (min–max)" of a list, or the one value. */
-function cell(xs, d = 1) {
-  const ok = xs.filter((x) => Number.isFinite(x));
-  if (!ok.length) return '–';
-  if (ok.length === 1) return fmt(ok[0], d);
-  return `${fmt(median(ok), d)} (${fmt(Math.min(...ok), d)}–${fmt(Math.max(...ok), d)})`;
-}
 const MB = (n) => n / 1e6;
 
 async function main() {
@@ -453,45 +426,21 @@ function report({
   const ratios = (as, bs, key) => as.map((a, i) => a[key] / bs[i]?.[key]);
 
   section('Start-up · app vs the one-screen Expo app (ms from navigation)');
-  const fp = ratios(start.app, start.minimal, 'firstPaint');
-  row(
-    'first paint',
-    cell(
-      start.app.map((s) => s.firstPaint),
-      0,
-    ),
-    cell(
-      start.minimal.map((s) => s.firstPaint),
-      0,
-    ),
-    cell(fp, 2) + '×',
-    '≤ 1.5×',
-  );
+  /** One start-up figure of the app beside the one-screen app's; returns the ratios. */
+  const startRow = (what, key, target = '') => {
+    const r = ratios(start.app, start.minimal, key);
+    const ms = (side) =>
+      cell(
+        side.map((x) => x[key]),
+        0,
+      );
+    row(what, ms(start.app), ms(start.minimal), cell(r, 2) + '×', target);
+    return r;
+  };
+  const fp = startRow('first paint', 'firstPaint', '≤ 1.5×');
   verdict('first paint ≤ 1.5× the one-screen app', median(fp) <= 1.5, `${fmt(median(fp), 2)}×`);
-  row(
-    'first contentful paint',
-    cell(
-      start.app.map((s) => s.fcp),
-      0,
-    ),
-    cell(
-      start.minimal.map((s) => s.fcp),
-      0,
-    ),
-    cell(ratios(start.app, start.minimal, 'fcp'), 2) + '×',
-  );
-  row(
-    "shell's first tab ready / its text shown",
-    cell(
-      start.app.map((s) => s.ready),
-      0,
-    ),
-    cell(
-      start.minimal.map((s) => s.ready),
-      0,
-    ),
-    cell(ratios(start.app, start.minimal, 'ready'), 2) + '×',
-  );
+  startRow('first contentful paint', 'fcp');
+  startRow("shell's first tab ready / its text shown", 'ready');
   if (lh.app || lh.minimal) {
     const l = (x, f) => (x ? f(x) : 'failed');
     row(
