@@ -1,10 +1,10 @@
 // Runs in every measured page before its scripts (the app and the reference pages alike):
 // counts the frames the page draws (requestAnimationFrame callbacks, with the time of each of
 // the first ones), React's commits (through a stand-in for the React DevTools hook, which a
-// production bundle reports each commit to), and, while `watch` is on, which canvases are
-// drawn to (WebGL draw calls and 2-D fills), so a reference page can draw the same ones.
+// production bundle reports each commit to), and, while `watch` is on, in which frames each
+// canvas is drawn to (WebGL draw calls and 2-D fills), so a reference page can draw the same.
 function instrument() {
-  const bench = { frames: 0, times: [], commits: 0, watch: false, drawn: new Set() };
+  const bench = { frames: 0, times: [], commits: 0, watch: false, drawn: new Map() };
   window.__bench = bench;
   const tick = (now) => {
     bench.frames++;
@@ -18,7 +18,10 @@ function instrument() {
       const real = proto?.[name];
       if (typeof real !== 'function') continue;
       proto[name] = function (...args) {
-        if (bench.watch) bench.drawn.add(this.canvas);
+        if (bench.watch) {
+          if (!bench.drawn.has(this.canvas)) bench.drawn.set(this.canvas, new Set());
+          bench.drawn.get(this.canvas).add(bench.frames);
+        }
         return real.apply(this, args);
       };
     }
@@ -53,7 +56,9 @@ function instrument() {
 }
 
 /**
- * The canvases the page draws to over `ms`, as the bare CanvasKit page's layers:
+ * The canvases the page draws anew, frame after frame, over `ms` (a canvas drawn once, such as
+ * a still picture or a page made behind another one, costs nothing per frame and is left out),
+ * as the bare CanvasKit page's layers:
  * `<width>x<height>:<dark 0|1>` in CSS pixels, dark when the ground behind it is dark.
  */
 async function drawnCanvases(page, ms = 600) {
@@ -76,8 +81,8 @@ async function drawnCanvases(page, ms = 600) {
       return 0;
     };
     return [...bench.drawn]
-      .filter((c) => c instanceof HTMLCanvasElement && c.isConnected && c.clientWidth > 0)
-      .map((c) => `${c.clientWidth}x${c.clientHeight}:${ground(c.parentElement)}`);
+      .filter(([c, frames]) => frames.size >= 3 && c instanceof HTMLCanvasElement && c.isConnected)
+      .map(([c]) => `${c.clientWidth}x${c.clientHeight}:${ground(c.parentElement)}`);
   });
 }
 

@@ -360,9 +360,8 @@ async function main() {
       keep(f);
       start.minimal.push(await openMinimal(sites.minimal.base));
       // The splash's frames again on the bare page (from its second frame on: a settled page).
-      const splashLayout = f.splash.layout.length ? f.splash.layout : ['412x915:1'];
-      splash.layout.push(splashLayout.join(' '));
-      splash.bare.push(await measureBare(sites.bare.base, splashLayout, kSplashMs / 1000));
+      splash.layout.push(f.splash.layout.join(' '));
+      splash.bare.push(await measureBare(sites.bare.base, f.splash.layout, kSplashMs / 1000));
 
       for (const screen of kScreens) {
         log(`  ${screen.name}`);
@@ -514,8 +513,9 @@ function report({
   section('Screens · app vs bare CanvasKit drawing the same canvases (CPU of the whole browser)');
   const screenRows = (name, app, bare, layouts, { target = true } = {}) => {
     const ratio = ratios(app, bare, 'cpuPerFrame');
-    const shown = [...new Set(layouts)].join(' | ') || 'none drawn';
-    row(`${name} [${shown}] frames/s`, cell(app.map((m) => m.fps)), cell(bare.map((m) => m.fps)));
+    const shown = [...new Set(layouts.map((l) => l || 'none'))].join(' | ');
+    row(`${name}: frames/s`, cell(app.map((m) => m.fps)), cell(bare.map((m) => m.fps)));
+    row('  canvases redrawn (W×H:dark)', shown);
     if (app[0]?.cpuPerS !== undefined)
       row(
         `  CPU ms/s`,
