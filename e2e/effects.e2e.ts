@@ -28,8 +28,17 @@ async function servePhotos(page: Page, fails: (name: string) => boolean) {
   });
 }
 
-// Counts the WebGL draws of every canvas, so a test can see which canvases repaint.
+// Counts the draws of every canvas, WebGL draws and pixels handed to a 2-D context alike, so a
+// test can see which canvases repaint.
 function countCanvasDraws() {
+  const putImageData = CanvasRenderingContext2D.prototype.putImageData;
+  Object.defineProperty(CanvasRenderingContext2D.prototype, 'putImageData', {
+    value(this: CanvasRenderingContext2D, ...args: unknown[]) {
+      const canvas = this.canvas as HTMLCanvasElement & { draws?: number };
+      canvas.draws = (canvas.draws ?? 0) + 1;
+      return Reflect.apply(putImageData, this, args);
+    },
+  });
   for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype]) {
     for (const name of [
       'drawArrays',
@@ -273,9 +282,9 @@ test('the background repaints on the shown page only', async ({ page }) => {
       }),
     );
   type Canvas = Awaited<ReturnType<typeof canvases>>[number];
-  // Only the whole-page backgrounds count, not the silhouette.
+  // Only the whole-page backgrounds count (their layers), not the silhouette.
   const isShownBackground = (c: Canvas) => !c.hidden && c.width > 300;
-  /** Waits until the shown background has drawn `draws` more times (about 5 a frame). */
+  /** Waits until the shown background's first canvas has drawn `draws` more frames. */
   async function whileShownDraws(draws: number) {
     const from = await canvases();
     const shown = from.findIndex(isShownBackground);
@@ -291,11 +300,11 @@ test('the background repaints on the shown page only', async ({ page }) => {
     await expect(page.getByRole('tab', { name: tab, selected: true })).toBeVisible();
     // Whatever the switch set off (a last frame of the page left, a first one of the page
     // shown) is over once the shown page has drawn some 20 frames.
-    await whileShownDraws(100);
-    const { from, to } = await whileShownDraws(150);
+    await whileShownDraws(20);
+    const { from, to } = await whileShownDraws(30);
     expect(to.length).toBe(from.length);
     const grew = to.map((c, i) => c.width > 300 && c.draws > from[i]!.draws);
     expect(grew).toEqual(to.map(isShownBackground));
-    expect(grew.filter(Boolean)).toHaveLength(1);
+    expect(grew.some(Boolean)).toBe(true);
   }
 });

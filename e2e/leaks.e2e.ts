@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { kCycles, measure, trackWebGL } from './memory-probe';
+import { kCycles, measure, trackMallocs, trackWebGL } from './memory-probe';
 
 // Counts after forced garbage collection, not timings: a path that leaks grows them with every
 // cycle, so 40 cycles hold more than 10. A few nodes and listeners come and go with whatever
@@ -12,6 +12,7 @@ for (const [name, cycle] of Object.entries(kCycles)) {
   test(`${name}: 40 cycles leave nothing more alive than 10`, async ({ page }) => {
     test.setTimeout(300_000);
     await page.addInitScript(trackWebGL);
+    await page.addInitScript(trackMallocs);
     await page.goto('/');
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
     const cdp = await page.context().newCDPSession(page);
@@ -26,6 +27,9 @@ for (const [name, cycle] of Object.entries(kCycles)) {
     expect(at40.contexts).toBe(at10.contexts);
     expect(at40.programs).toBe(at10.programs);
     expect(at40.buffers).toBe(at10.buffers);
+    // The shell's painted grounds hold theirs; a pushed page's go with it.
+    expect(at10.mallocs).toBeGreaterThan(0);
+    expect(at40.mallocs).toBe(at10.mallocs);
     expect(at40.detached - at10.detached).toBeLessThanOrEqual(kDetachedSlack);
     expect(at40.listeners - at10.listeners).toBeLessThanOrEqual(kListenerSlack);
     // The shell's canvases each keep the one context they were made with.

@@ -5,7 +5,36 @@ declare global {
   interface Window {
     webglCounts?: () => WebGLCounts;
     pendingTimers?: () => number;
+    /** CanvasKit memory blocks taken with `Malloc` and not given back with `Free`. */
+    mallocBlocks?: () => number;
   }
+}
+
+/**
+ * Runs in the page before the bundle: keeps count of the blocks of CanvasKit's memory the app
+ * takes with `Malloc` (pixels drawn on the CPU) and gives back with `Free`.
+ */
+export function trackMallocs() {
+  type Kit = { Malloc: (...args: unknown[]) => unknown; Free: (block: unknown) => void };
+  let live = 0;
+  let kit: Kit | undefined;
+  Object.defineProperty(globalThis, 'CanvasKit', {
+    configurable: true,
+    get: () => kit,
+    set(loaded: Kit) {
+      const { Malloc, Free } = loaded;
+      loaded.Malloc = (...args) => {
+        live++;
+        return Malloc.apply(loaded, args);
+      };
+      loaded.Free = (block) => {
+        live--;
+        return Free.call(loaded, block);
+      };
+      kit = loaded;
+    },
+  });
+  Object.assign(window, { mallocBlocks: () => live });
 }
 
 /**
@@ -101,6 +130,7 @@ export function trackWebGL() {
 }
 
 export type Counts = WebGLCounts & {
+  mallocs: number;
   heapMB: number;
   /** Every DOM node Blink holds, attached or not (some only wait for its own collector). */
   nodes: number;
@@ -123,7 +153,9 @@ export async function measure(page: Page, cdp: CDPSession): Promise<Counts> {
   // count would find these.
   await cdp.send('DOM.disable');
   const gl = await page.evaluate(() => window.webglCounts!());
+  const mallocs = await page.evaluate(() => window.mallocBlocks?.() ?? 0);
   return {
+    mallocs,
     heapMB: usedSize / 2 ** 20,
     nodes: dom.nodes,
     detached,

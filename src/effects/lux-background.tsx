@@ -1,16 +1,13 @@
-import type { SkPicture } from '@shopify/react-native-skia';
-import { memo, useCallback, useEffect, type ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useAnimatedReaction, useDerivedValue, useSharedValue } from 'react-native-reanimated';
-import { scheduleOnUI } from 'react-native-worklets';
+import { useDerivedValue, useSharedValue } from 'react-native-reanimated';
 
 import { kCream, kMaroon } from '../ui/palette';
 
 import { useLoopClock } from './loop-clock';
-import { kMeshCycleMs, meshFrame, recordMesh } from './mesh-painter';
-import { PaintCanvas } from './paint-canvas';
+import { MeshLayers } from './mesh-layers';
+import { kMeshCycleMs, meshFrame } from './mesh-painter';
 import { PaintedLayer } from './painted-layer';
-import { skiaKit } from './skia-kit';
 
 type Props = { dark: boolean; children?: ReactNode };
 
@@ -32,7 +29,6 @@ export function LuxBackground({ dark, children }: Props) {
 
 // Its own component so that the loop and the size live apart from the page's content.
 const MeshCanvas = memo(function MeshCanvas({ dark }: { dark: boolean }) {
-  const kit = skiaKit();
   const t = useLoopClock(kMeshCycleMs);
   // The area's size as the UI thread sees it; a layout change costs no React render.
   const size = useSharedValue({ width: 0, height: 0 });
@@ -44,28 +40,13 @@ const MeshCanvas = memo(function MeshCanvas({ dark }: { dark: boolean }) {
     [size],
   );
   // Re-derived only when t (or the size) changes, so a paused loop repaints nothing.
-  const picture = useDerivedValue(() =>
-    recordMesh(kit, meshFrame(t.get(), dark, size.get().width, size.get().height)),
-  );
-  // Each new frame frees the one before, which has been drawn; the last goes with the view.
-  useAnimatedReaction(
-    () => picture.get(),
-    (_, previous: SkPicture | null) => previous?.dispose(),
-  );
-  // The loop's last frames may still be made while the view goes (the reactions stop on the UI
-  // thread, after this): the last picture is freed there, behind them.
-  useEffect(
-    () => () =>
-      scheduleOnUI(() => {
-        'worklet';
-        picture.get().dispose();
-      }),
-    [picture],
+  const frame = useDerivedValue(() =>
+    meshFrame(t.get(), dark, size.get().width, size.get().height),
   );
 
   return (
     <View style={StyleSheet.absoluteFill} onLayout={onLayout} pointerEvents="none" aria-hidden>
-      <PaintCanvas picture={picture} style={StyleSheet.absoluteFill} />
+      <MeshLayers frame={frame} style={StyleSheet.absoluteFill} />
     </View>
   );
 });

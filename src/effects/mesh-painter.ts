@@ -129,8 +129,12 @@ export function meshFrame(t: number, dark: boolean, w: number, h: number): MeshF
   return { w, h, ground: v.ground, glows: [gold, rose], specks, speckColor: kGold };
 }
 
-/** Draws a frame onto a Skia canvas. No clipping: the glows run past the edges. */
-export function drawMesh(kit: SkiaApi, canvas: SkCanvas, frame: MeshFrame): void {
+/**
+ * The smooth part of a frame: the ground's wash and the two glows over it, opaque over the
+ * whole area. Nothing in it is finer than tens of pixels, so it may be drawn at a fraction of
+ * the screen's resolution and scaled up.
+ */
+export function drawWash(kit: SkiaApi, canvas: SkCanvas, frame: MeshFrame): void {
   'worklet';
   const { w, h } = frame;
   const paint = kit.Paint();
@@ -159,16 +163,32 @@ export function drawMesh(kit: SkiaApi, canvas: SkCanvas, frame: MeshFrame): void
     canvas.drawCircle(glow.cx, glow.cy, glow.r, paint);
     shader.dispose();
   }
+  // The canvas keeps its own copies; on the web these handles live in wasm memory until freed.
+  paint.dispose();
+}
 
-  paint.setShader(null);
+/** The fine part of a frame: the specks, over whatever the canvas holds. */
+export function drawSpecks(kit: SkiaApi, canvas: SkCanvas, frame: MeshFrame): void {
+  'worklet';
+  const paint = kit.Paint();
+  paint.setAntiAlias(true);
   const speckColor = kit.Color(frame.speckColor);
   for (const speck of frame.specks) {
     paint.setColor(speckColor);
     paint.setAlphaf(speck.alpha / 255);
     canvas.drawCircle(speck.x, speck.y, speck.r, paint);
   }
-  // The canvas keeps its own copies; on the web these handles live in wasm memory until freed.
   paint.dispose();
+}
+
+/**
+ * Draws a frame onto a Skia canvas. No clipping: the glows run past the edges. (Worklets are
+ * not hoisted: the parts come first.)
+ */
+export function drawMesh(kit: SkiaApi, canvas: SkCanvas, frame: MeshFrame): void {
+  'worklet';
+  drawWash(kit, canvas, frame);
+  drawSpecks(kit, canvas, frame);
 }
 
 /** Records a frame as a picture, the one thing the background canvas draws. */
