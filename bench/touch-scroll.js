@@ -13,8 +13,11 @@
 //   --input synth   the browser's own synthetic touch gesture (Input.synthesizeScrollGesture)
 //   --input wheel   mouse-wheel ticks at 60 Hz, for comparison
 //   --input still   no input at all: the pages' frame rate at rest
+//   --tab NAME      the app's tab to measure (default Home; other tabs with --input still)
 //   --profile DIR   instead of rounds: one app page, still then dragged, with a trace and a JS
 //                   profile of each window written to DIR and summed up here
+// Each round also reports the CPU time of the browser's whole process tree (from /proc) over
+// the drag, per second.
 //   BENCH_PORT (default 4700): the app is served there, the reference on the next port.
 const { spawn } = require('child_process');
 const fs = require('fs');
@@ -39,6 +42,11 @@ const rounds = Number(option('rounds', 4));
 const seconds = Number(option('seconds', 6));
 const input = option('input', 'touch');
 const profileDir = option('profile', null);
+const tab = option('tab', 'Home');
+if (tab !== 'Home' && input !== 'still') {
+  console.error('Only Home has a list to drag: other tabs take --input still.');
+  process.exit(2);
+}
 // The reference on BENCH_PORT, the builds on the ports after it.
 const refPort = Number(process.env.BENCH_PORT || 4700);
 const appPort = (i) => refPort + 1 + i;
@@ -81,6 +89,41 @@ async function waitForPort(port, ms = 10_000) {
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error(`nothing answered on port ${port}`);
+}
+
+// ---- CPU of the browser's process tree, from /proc -------------------------------------
+
+const kTicksPerSecond = 100;
+let serverPids = new Set();
+
+/** Every process below this one except the static servers: the browsers and their helpers. */
+function browserTree() {
+  const parent = new Map();
+  for (const name of fs.readdirSync('/proc')) {
+    if (!/^\d+$/.test(name)) continue;
+    try {
+      const stat = fs.readFileSync(`/proc/${name}/stat`, 'utf8');
+      // The command name may hold spaces and parentheses: the fields start after the last ')'.
+      const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+      parent.set(Number(name), { ppid: Number(fields[1]), ticks: +fields[11] + +fields[12] });
+    } catch {
+      // gone between the listing and the read
+    }
+  }
+  const pids = [];
+  for (const pid of parent.keys()) {
+    let p = pid;
+    while (p > 1 && p !== process.pid && !serverPids.has(p)) p = parent.get(p)?.ppid ?? 0;
+    if (p === process.pid && pid !== process.pid) pids.push(pid);
+  }
+  return new Map(pids.map((pid) => [pid, parent.get(pid).ticks]));
+}
+
+/** CPU milliseconds the tree spent between two `browserTree` readings (a new process from 0). */
+function cpuMsBetween(before, after) {
+  let ticks = 0;
+  for (const [pid, t] of after) ticks += t - (before.get(pid) ?? 0);
+  return (ticks * 1000) / kTicksPerSecond;
 }
 
 // Runs in the page before any script: records each animation frame's time and the list's
@@ -137,6 +180,10 @@ async function openPage(browser, which, contentHeight) {
     await page.getByRole('tab', { name: 'Home', selected: true }).waitFor({ timeout: 120_000 });
     selector = '[data-testid="home-list"]';
     await page.locator(selector).waitFor();
+    if (tab !== 'Home') {
+      await page.getByRole('tab', { name: tab }).click();
+      await page.getByRole('tab', { name: tab, selected: true }).waitFor();
+    }
   } else {
     await page.goto(`http://localhost:${refPort}/scroll-reference.html?height=${contentHeight}`);
     selector = '#list';
@@ -244,6 +291,7 @@ async function dragWheel(page) {
 async function drag(opened) {
   const { page, cdp } = opened;
   const range = opened.scrollHeight - opened.clientHeight;
+  const cpuBefore = browserTree();
   await page.evaluate(() => {
     Object.assign(window.__rec, {
       on: true,
@@ -263,7 +311,8 @@ async function drag(opened) {
     r.end = performance.now();
     return { start: r.start, end: r.end, times: r.times, tops: r.tops, scrolls: r.scrolls };
   });
-  return figures(rec);
+  const cpuMs = cpuMsBetween(cpuBefore, browserTree());
+  return { ...figures(rec), cpu: cpuMs / ((rec.end - rec.start) / 1000) };
 }
 
 const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
@@ -312,7 +361,7 @@ async function benchmark() {
     `Touch scrolling, ${input} input, ${seconds} s drags, ${rounds} rounds each, interleaved ` +
       `(412 × 915, headless Chromium, one browser per round)…`,
   );
-  const names = dists.map((d, i) => (dists.length > 1 ? `Home ${i + 1}` : 'Home'));
+  const names = dists.map((d, i) => (dists.length > 1 ? `${tab} ${i + 1}` : tab));
   dists.forEach((d, i) => console.log(`  ${names[i]}: ${d}`));
   const order = [...dists.keys(), 'ref'];
   const runs = new Map(order.map((w) => [w, []]));
@@ -328,22 +377,26 @@ async function benchmark() {
         `  ${String(i + 1).padStart(2)} ${label(which).padEnd(9)}  ` +
           `${r.fps.toFixed(1).padStart(5)} fps  p95 ${r.p95.toFixed(1).padStart(5)} ms  ` +
           `max ${r.max.toFixed(0).padStart(4)} ms  gaps>25 ms ${String(r.long).padStart(3)}  ` +
+          `CPU ${r.cpu.toFixed(0).padStart(4)} ms/s  ` +
           `scrolled ${r.moved.toFixed(0)} px (${r.scrolls} scroll events)`,
       );
     }
   }
   console.log('');
   console.log(
-    '             frames/s (median, spread)   p95 frame ms (median, spread)   gaps>25 ms',
+    '             frames/s (median, spread)   p95 frame ms (median, spread)   gaps>25 ms' +
+      '   CPU ms/s (median, spread)',
   );
   for (const [which, rs] of runs) {
     const name = label(which);
     const fps = rs.map((r) => r.fps);
     const p95 = rs.map((r) => r.p95);
+    const cpu = rs.map((r) => r.cpu);
     console.log(
       `  ${name.padEnd(10)} ${median(fps).toFixed(1).padStart(6)}  (${spread(fps)})`.padEnd(42) +
         `${median(p95).toFixed(1).padStart(6)}  (${spread(p95)})`.padEnd(32) +
-        `${median(rs.map((r) => r.long))}`,
+        `${String(median(rs.map((r) => r.long))).padEnd(13)}` +
+        `${median(cpu).toFixed(0).padStart(6)}  (${spread(cpu)})`,
     );
   }
   console.log('');
@@ -522,6 +575,7 @@ async function main() {
     }
   }
   const servers = [serve(__dirname, refPort), ...dists.map((d, i) => serve(d, appPort(i)))];
+  serverPids = new Set(servers.map((s) => s.pid));
   try {
     await Promise.all([refPort, ...dists.map((d, i) => appPort(i))].map((p) => waitForPort(p)));
     if (profileDir) await profileHome();

@@ -305,6 +305,7 @@ test('the background repaints on the shown page only', async ({ page }) => {
     expect(to.length).toBe(from.length);
     const grew = to.map((c, i) => c.width > 300 && c.draws > from[i]!.draws);
     expect(grew).toEqual(to.map(isShownBackground));
-    expect(grew.some(Boolean)).toBe(true);
+    // One page's background: its wash and its specks.
+    expect(grew.filter(Boolean)).toHaveLength(2);
   }
 });

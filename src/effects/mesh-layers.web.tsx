@@ -64,6 +64,8 @@ class MeshRaster {
   private readonly specks: SpeckCanvas;
   private frame: MeshFrame | null = null;
   private ratio = 1;
+  /** The element's size in points when the layers were last fitted to it. */
+  private points = { width: 0, height: 0 };
 
   constructor(
     ck: CanvasKit,
@@ -78,6 +80,7 @@ class MeshRaster {
   fit(): void {
     const { clientWidth: width, clientHeight: height } = this.washEl;
     if (width === 0 || height === 0) return;
+    this.points = { width, height };
     this.ratio = window.devicePixelRatio || 1;
     const wash = this.wash.resize(Math.ceil(width / kWashPoint), Math.ceil(height / kWashPoint));
     const specks = this.specks.resize(
@@ -93,10 +96,8 @@ class MeshRaster {
     if (!canvas) return;
     const kit = skiaKit();
     canvas.save();
-    canvas.scale(
-      this.wash.width / this.washEl.clientWidth,
-      this.wash.height / this.washEl.clientHeight,
-    );
+    // The size it was fitted to, not the element's now: laid out away, that is zero.
+    canvas.scale(this.wash.width / this.points.width, this.wash.height / this.points.height);
     drawWash(kit, canvas, frame);
     canvas.restore();
     this.wash.present();
