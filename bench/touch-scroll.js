@@ -24,7 +24,8 @@ const fs = require('fs');
 const net = require('net');
 const path = require('path');
 
-const { chromium } = require('@playwright/test');
+const { launch } = require('./browser');
+const { treeCpuMs } = require('./cpu');
 
 const root = path.resolve(__dirname, '..');
 
@@ -52,23 +53,6 @@ const refPort = Number(process.env.BENCH_PORT || 4700);
 const appPort = (i) => refPort + 1 + i;
 const kViewport = { width: 412, height: 915 };
 
-const kChromiumFlags = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const p of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) {
-    if (fs.existsSync(p)) return p;
-  }
-  throw new Error('Chromium not found; install it or set CHROMIUM_PATH');
-}
-
 function serve(dir, port) {
   return spawn(process.execPath, [path.join(root, 'scripts/serve-dist.js'), dir, String(port)], {
     stdio: 'ignore',
@@ -89,41 +73,6 @@ async function waitForPort(port, ms = 10_000) {
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error(`nothing answered on port ${port}`);
-}
-
-// ---- CPU of the browser's process tree, from /proc -------------------------------------
-
-const kTicksPerSecond = 100;
-let serverPids = new Set();
-
-/** Every process below this one except the static servers: the browsers and their helpers. */
-function browserTree() {
-  const parent = new Map();
-  for (const name of fs.readdirSync('/proc')) {
-    if (!/^\d+$/.test(name)) continue;
-    try {
-      const stat = fs.readFileSync(`/proc/${name}/stat`, 'utf8');
-      // The command name may hold spaces and parentheses: the fields start after the last ')'.
-      const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
-      parent.set(Number(name), { ppid: Number(fields[1]), ticks: +fields[11] + +fields[12] });
-    } catch {
-      // gone between the listing and the read
-    }
-  }
-  const pids = [];
-  for (const pid of parent.keys()) {
-    let p = pid;
-    while (p > 1 && p !== process.pid && !serverPids.has(p)) p = parent.get(p)?.ppid ?? 0;
-    if (p === process.pid && pid !== process.pid) pids.push(pid);
-  }
-  return new Map(pids.map((pid) => [pid, parent.get(pid).ticks]));
-}
-
-/** CPU milliseconds the tree spent between two `browserTree` readings (a new process from 0). */
-function cpuMsBetween(before, after) {
-  let ticks = 0;
-  for (const [pid, t] of after) ticks += t - (before.get(pid) ?? 0);
-  return (ticks * 1000) / kTicksPerSecond;
 }
 
 // Runs in the page before any script: records each animation frame's time and the list's
@@ -160,8 +109,9 @@ const kBefore = fixturePhoto(40, 110, 200);
 const kAfter = fixturePhoto(240, 150, 30);
 
 /** `which` is a build's index, or 'ref'. */
-async function openPage(browser, which, contentHeight) {
-  const context = await browser.newContext({ viewport: kViewport, hasTouch: true });
+/** Opens a page in `b` (from `launch`); the result keeps the browser's pid, for its CPU. */
+async function openPage(b, which, contentHeight) {
+  const context = await b.browser.newContext({ viewport: kViewport, hasTouch: true });
   const page = await context.newPage();
   await page.addInitScript(recorder);
   await page.route(/^https?:\/\/(?!localhost)/, (route) => {
@@ -200,7 +150,7 @@ async function openPage(browser, which, contentHeight) {
     return { scrollHeight: el.scrollHeight, clientHeight: el.clientHeight };
   });
   const cdp = await context.newCDPSession(page);
-  return { page, cdp, context, ...size };
+  return { page, cdp, context, pid: b.pid, ...size };
 }
 
 const sleepUntil = (t) =>
@@ -291,7 +241,7 @@ async function dragWheel(page) {
 async function drag(opened) {
   const { page, cdp } = opened;
   const range = opened.scrollHeight - opened.clientHeight;
-  const cpuBefore = browserTree();
+  const cpuBefore = treeCpuMs(opened.pid);
   await page.evaluate(() => {
     Object.assign(window.__rec, {
       on: true,
@@ -311,7 +261,7 @@ async function drag(opened) {
     r.end = performance.now();
     return { start: r.start, end: r.end, times: r.times, tops: r.tops, scrolls: r.scrolls };
   });
-  const cpuMs = cpuMsBetween(cpuBefore, browserTree());
+  const cpuMs = treeCpuMs(opened.pid) - cpuBefore;
   return { ...figures(rec), cpu: cpuMs / ((rec.end - rec.start) / 1000) };
 }
 
@@ -339,13 +289,13 @@ function figures({ start, end, times, tops, scrolls }) {
 }
 
 async function round(which, contentHeight) {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: kChromiumFlags });
+  const b = await launch();
   try {
-    const opened = await openPage(browser, which, contentHeight);
+    const opened = await openPage(b, which, contentHeight);
     const result = await drag(opened);
     return { ...result, scrollHeight: opened.scrollHeight };
   } finally {
-    await browser.close();
+    await b.close();
   }
 }
 
@@ -526,9 +476,9 @@ function summariseProfile(profile, spanMs) {
 
 async function profileHome() {
   fs.mkdirSync(profileDir, { recursive: true });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: kChromiumFlags });
+  const b = await launch();
   try {
-    const opened = await openPage(browser, 0);
+    const opened = await openPage(b, 0);
     const { page, cdp } = opened;
     const still = await traceWindow(page, cdp, async () => {
       await page.evaluate(() =>
@@ -561,7 +511,7 @@ async function profileHome() {
       console.log(summariseProfile(w.profile, span));
     }
   } finally {
-    await browser.close();
+    await b.close();
   }
 }
 
@@ -575,7 +525,6 @@ async function main() {
     }
   }
   const servers = [serve(__dirname, refPort), ...dists.map((d, i) => serve(d, appPort(i)))];
-  serverPids = new Set(servers.map((s) => s.pid));
   try {
     await Promise.all([refPort, ...dists.map((d, i) => appPort(i))].map((p) => waitForPort(p)));
     if (profileDir) await profileHome();
