@@ -149,8 +149,9 @@ test('with every photo failing the frames and overlays still show and cycle', as
   const [a, b, c] = await watchCards(page, 6000);
   for (const looks of [a!, b!, c!]) {
     expect(new Set(looks.map((l) => l.badge))).toEqual(new Set(['BEFORE', '★ TOVRA']));
-    // Over the frame only: no photo ever shows, the after layer is empty.
-    expect(looks.every((l) => near(l.color, kMaroonDeep, 20))).toBe(true);
+    // Over the frame only: no photo ever shows, the after layer is empty (tinted a little where
+    // the scan line crosses the sampled point, once a cycle).
+    expect(looks.every((l) => near(l.color, kMaroonDeep, 24))).toBe(true);
   }
   for (let i = 0; i < 3; i++) await expect(card(page, i).getByText('LIVE')).toBeVisible();
   await expect(card(page, 0).getByText('UNSTITCHED SUIT')).toBeVisible();
