@@ -54,7 +54,7 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['scripts/**/*.js', 'bench/**/*.js', '*.config.js', 'src/**/*.js'],
+    files: ['scripts/**/*.js', 'bench/**/*.js', 'metro/**/*.js', '*.config.js', 'src/**/*.js'],
     languageOptions: {
       globals: {
         __dirname: 'readonly',

@@ -39,7 +39,11 @@ module.exports = {
       // The build and serving scripts and the benchmark's arithmetic, in plain Node.
       displayName: 'scripts',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/scripts/**/*.test.js', '<rootDir>/bench/**/*.test.js'],
+      testMatch: [
+        '<rootDir>/scripts/**/*.test.js',
+        '<rootDir>/bench/**/*.test.js',
+        '<rootDir>/metro/**/*.test.js',
+      ],
     },
   ],
 };

@@ -3,6 +3,7 @@ const path = require('path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { reanimatedSubsetFor } = require('./metro/reanimated-requirers');
 const { checkSettings } = require('./src/lib/settings-check');
 
 const config = getDefaultConfig(__dirname);
@@ -22,8 +23,13 @@ const kUnused = new Set(
     path.join(vectorIcons, f),
   ),
 );
+// Gesture Handler and Skia load Reanimated with require(), which keeps all of it in the phone's
+// bundle; there they get a module naming the parts they use (metro/reanimated-for-libraries.ts).
+// On the web it saves nothing (the web build keeps those parts by other paths): left as it is.
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const subset = platform !== 'web' && reanimatedSubsetFor(context.originModulePath, moduleName);
+  if (subset) return { type: 'sourceFile', filePath: subset };
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   return resolution.type === 'sourceFile' && kUnused.has(resolution.filePath)
     ? { type: 'empty' }
