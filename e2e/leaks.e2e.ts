@@ -4,9 +4,12 @@ import { kCycles, measure, trackMallocs, trackWebGL } from './memory-probe';
 
 // Counts after forced garbage collection, not timings: a path that leaks grows them with every
 // cycle, so 40 cycles hold more than 10. A few nodes and listeners come and go with whatever
-// is on screen at the moment of counting; a leak of even one page per cycle is hundreds.
-const kDetachedSlack = 20;
-const kListenerSlack = 20;
+// is on screen at the moment of counting, and the browser's press handling may still hold the
+// last press, and with it what the last cycle closed, until the next one (a closed help chat:
+// about 100 nodes and 17 listeners, seen at one count or the other). A leak of even one
+// chat or page per cycle is 30 of those between the counts.
+const kDetachedSlack = 150;
+const kListenerSlack = 40;
 
 for (const [name, cycle] of Object.entries(kCycles)) {
   test(`${name}: 40 cycles leave nothing more alive than 10`, async ({ page }) => {
