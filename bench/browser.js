@@ -12,26 +12,31 @@ const root = path.resolve(__dirname, '..');
 
 let nextPort = Number(process.env.BENCH_PORT || 4620);
 
-async function waitForPort(port, ms = 10_000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    const open = await new Promise((resolve) => {
-      const socket = net.connect(port, '127.0.0.1', () => {
-        socket.end();
-        resolve(true);
-      });
-      socket.on('error', () => resolve(false));
+function answers(port) {
+  return new Promise((resolve) => {
+    const socket = net.connect(port, '127.0.0.1', () => {
+      socket.end();
+      resolve(true);
     });
-    if (open) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`nothing answered on port ${port}`);
+    socket.on('error', () => resolve(false));
+  });
 }
 
-/** Serves a folder with the app's static server; resolves to its base address and a stop(). */
+// Servers still running when this process ends, however it ends, are stopped with it: one
+// left behind would answer the next run on its port with another folder.
+const servers = new Set();
+process.on('exit', () => {
+  for (const child of servers) child.kill();
+});
+
+/**
+ * Serves a folder with the app's static server on the next free port from BENCH_PORT;
+ * resolves to its base address and a stop(). Fails if the server it started does not answer.
+ */
 async function serve(dir) {
   if (!fs.existsSync(dir)) throw new Error(`no folder ${dir}`);
-  const port = nextPort++;
+  let port = nextPort++;
+  while (await answers(port)) port = nextPort++;
   const child = spawn(
     process.execPath,
     [path.join(root, 'scripts/serve-dist.js'), dir, String(port)],
@@ -39,7 +44,19 @@ async function serve(dir) {
       stdio: 'ignore',
     },
   );
-  await waitForPort(port);
+  servers.add(child);
+  let exited = false;
+  child.on('exit', () => {
+    exited = true;
+    servers.delete(child);
+  });
+  const end = Date.now() + 10_000;
+  while (!(await answers(port))) {
+    if (exited || Date.now() > end)
+      throw new Error(`the server for ${dir} did not start on ${port}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  if (exited) throw new Error(`the server for ${dir} did not start on ${port}`);
   return { base: `http://localhost:${port}`, stop: () => child.kill() };
 }
 

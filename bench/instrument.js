@@ -35,6 +35,42 @@ function instrument() {
     'putImageData',
   ]);
 
+  // The canvases drawn anew in at least 3 frames since `watch` went on (a canvas drawn once,
+  // such as a still picture or a page made behind another one, costs nothing per frame and is
+  // left out), as the bare CanvasKit page's layers: `<width>x<height>:<dark 0|1>` in CSS
+  // pixels, dark when the ground behind the canvas is dark.
+  const ground = (el) => {
+    for (let e = el; e; e = e.parentElement) {
+      const m = getComputedStyle(e).backgroundColor.match(/[\d.]+/g);
+      if (m && (m.length < 4 || Number(m[3]) > 0)) {
+        const [r, g, b] = m.map(Number);
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b < 100 ? 1 : 0;
+      }
+    }
+    return 0;
+  };
+  bench.layers = () =>
+    [...bench.drawn]
+      .filter(([c, frames]) => frames.size >= 3 && c instanceof HTMLCanvasElement && c.isConnected)
+      .map(([c]) => `${c.clientWidth}x${c.clientHeight}:${ground(c.parentElement)}`);
+
+  // The splash's canvases: watched from its text's first frame to the hand-over at 2,200 ms
+  // (window.__splashAt comes from the hand-over's watcher, when that runs too).
+  const splash = (now) => {
+    const at = window.__splashAt;
+    if (at !== undefined && now >= at + 2200) {
+      bench.watch = false;
+      bench.splashLayers = bench.layers();
+      return;
+    }
+    if (at !== undefined && !bench.watch) {
+      bench.drawn.clear();
+      bench.watch = true;
+    }
+    requestAnimationFrame(splash);
+  };
+  requestAnimationFrame(splash);
+
   let nextId = 0;
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     isDisabled: false,
@@ -55,12 +91,7 @@ function instrument() {
   };
 }
 
-/**
- * The canvases the page draws anew, frame after frame, over `ms` (a canvas drawn once, such as
- * a still picture or a page made behind another one, costs nothing per frame and is left out),
- * as the bare CanvasKit page's layers:
- * `<width>x<height>:<dark 0|1>` in CSS pixels, dark when the ground behind it is dark.
- */
+/** The canvases the page draws anew, frame after frame, over the next `ms` (see `layers`). */
 async function drawnCanvases(page, ms = 600) {
   await page.evaluate(() => {
     window.__bench.drawn.clear();
@@ -68,21 +99,8 @@ async function drawnCanvases(page, ms = 600) {
   });
   await page.waitForTimeout(ms);
   return page.evaluate(() => {
-    const bench = window.__bench;
-    bench.watch = false;
-    const ground = (el) => {
-      for (let e = el; e; e = e.parentElement) {
-        const m = getComputedStyle(e).backgroundColor.match(/[\d.]+/g);
-        if (m && (m.length < 4 || Number(m[3]) > 0)) {
-          const [r, g, b] = m.map(Number);
-          return 0.2126 * r + 0.7152 * g + 0.0722 * b < 100 ? 1 : 0;
-        }
-      }
-      return 0;
-    };
-    return [...bench.drawn]
-      .filter(([c, frames]) => frames.size >= 3 && c instanceof HTMLCanvasElement && c.isConnected)
-      .map(([c]) => `${c.clientWidth}x${c.clientHeight}:${ground(c.parentElement)}`);
+    window.__bench.watch = false;
+    return window.__bench.layers();
   });
 }
 

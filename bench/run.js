@@ -101,13 +101,8 @@ async function openApp(base, { requests = false } = {}) {
   const rec = requests ? recordRequests(page) : null;
   const samples = [[Date.now(), treeCpuMs(b.pid)]];
   const poll = setInterval(() => samples.push([Date.now(), treeCpuMs(b.pid)]), 50);
-  let splashLayout = [];
   try {
     await page.goto(base + '/');
-    await page.waitForFunction(() => window.__splashAt !== undefined, null, { timeout: 60_000 });
-    // The splash's painted ground, once CanvasKit has had a moment to come.
-    await sleep(1200);
-    splashLayout = await drawnCanvases(page, 400);
     await page.waitForFunction(
       () => {
         const f = window.__handOver;
@@ -130,6 +125,7 @@ async function openApp(base, { requests = false } = {}) {
     splashAt: window.__splashAt,
     handOver: window.__handOver,
     times: window.__bench.times,
+    splashLayers: window.__bench.splashLayers ?? [],
     paints: Object.fromEntries(
       performance.getEntriesByType('paint').map((e) => [e.name, e.startTime]),
     ),
@@ -147,7 +143,7 @@ async function openApp(base, { requests = false } = {}) {
     splash: {
       fps: splashFrames / (kSplashMs / 1000),
       cpuPerFrame: splashFrames ? splashCpu / splashFrames : NaN,
-      layout: splashLayout,
+      layout: got.splashLayers,
     },
     requests: rec ? (await rec.done()).filter((r) => r.url.startsWith(base)) : null,
   };
@@ -678,6 +674,11 @@ function report({
   if (opts.check && missed) process.exitCode = 1;
 }
 
+// A rejection nobody waits for ends the run too (its servers stop with it: see browser.js).
+process.on('unhandledRejection', (e) => {
+  console.error(e);
+  process.exit(1);
+});
 main().catch((e) => {
   console.error(e);
   process.exit(1);
