@@ -10,10 +10,7 @@ const path = require('path');
 const root = path.resolve(__dirname, '..');
 const kSources = {
   minimal: [path.join(__dirname, 'minimal')],
-  'canvaskit-ref': [
-    path.join(__dirname, 'canvaskit-ref'),
-    path.join(root, 'src/effects/mesh-painter.ts'),
-  ],
+  'canvaskit-ref': [path.join(__dirname, 'canvaskit-ref'), path.join(root, 'src/effects')],
 };
 
 function newest(p) {

@@ -35,7 +35,7 @@ function instrument() {
     'putImageData',
   ]);
 
-  // The canvases drawn anew in at least 3 frames since `watch` went on (a canvas drawn once,
+  // The layers drawn anew in at least 3 frames since `watch` went on (a canvas drawn once,
   // such as a still picture or a page made behind another one, costs nothing per frame and is
   // left out), as the bare CanvasKit page's layers: `<width>x<height>:<dark 0|1>` in CSS
   // pixels, dark when the ground behind the canvas is dark.
@@ -49,10 +49,16 @@ function instrument() {
     }
     return 0;
   };
-  bench.layers = () =>
-    [...bench.drawn]
-      .filter(([c, frames]) => frames.size >= 3 && c instanceof HTMLCanvasElement && c.isConnected)
-      .map(([c]) => `${c.clientWidth}x${c.clientHeight}:${ground(c.parentElement)}`);
+  // Canvases under one parent are one layer (the background's wash and specks), of its size.
+  bench.layers = () => {
+    const boxes = new Set();
+    for (const [c, frames] of bench.drawn) {
+      if (frames.size >= 3 && c instanceof HTMLCanvasElement && c.isConnected) {
+        boxes.add(c.parentElement);
+      }
+    }
+    return [...boxes].map((b) => `${b.clientWidth}x${b.clientHeight}:${ground(b)}`);
+  };
 
   // The splash's canvases: watched from its text's first frame to the hand-over at 2,200 ms
   // (window.__splashAt comes from the hand-over's watcher, when that runs too).

@@ -295,7 +295,6 @@ const kTouchScroll = path.join(__dirname, 'touch-scroll.js');
 
 /** Touch-drag scrolling of Home beside its plain scrolling page, from bench/touch-scroll.js. */
 async function touchScroll(port) {
-  if (!fs.existsSync(kTouchScroll)) return { missing: true };
   const { code, out, err } = await runChild(
     process.execPath,
     [kTouchScroll, opts.dist, '--rounds', String(opts.rounds), '--seconds', String(opts.seconds)],
@@ -582,20 +581,7 @@ function report({
   );
   for (const [name, s] of screens) screenRows(name, s.app, s.bare, s.layout);
 
-  if (scroll.missing) {
-    row(
-      'touch scroll of Home: frames/s',
-      'not measured: bench/touch-scroll.js is not here yet',
-      '',
-      '',
-      '≥ 0.95×',
-    );
-    verdict(
-      'touch scroll of Home ≥ 0.95× the plain page',
-      null,
-      'not measured (bench/touch-scroll.js missing)',
-    );
-  } else if (scroll.failed) {
+  if (scroll.failed) {
     row('touch scroll of Home: frames/s', 'failed', '', '', '≥ 0.95×');
     verdict('touch scroll of Home ≥ 0.95× the plain page', null, 'bench/touch-scroll.js failed');
   } else {

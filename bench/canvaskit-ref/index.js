@@ -1,57 +1,47 @@
-// The app's painted ground drawn by the same CanvasKit build, the same painter and the same
-// canvas set-up as the app's painted layers, with no React and no Reanimated: what the frames
-// themselves cost. The page draws one canvas per `c` parameter, `<width>x<height>:<dark 0|1>`,
-// stacked from the top left, each a new frame on every animation frame.
-import { JsiSkApi } from '@shopify/react-native-skia/lib/module/skia/web/JsiSkia';
-import { JsiSkCanvas } from '@shopify/react-native-skia/lib/module/skia/web/JsiSkCanvas';
+// The app's moving background drawn the way the app draws it on the web (its own MeshRaster:
+// the wash by CanvasKit on the CPU, the specks box by box, on two canvases) and with the same
+// CanvasKit build, but with no React and no Reanimated: what the frames themselves cost. The
+// page draws one background per `c` parameter, `<width>x<height>:<dark 0|1>`, stacked from the
+// top left, each a new frame on every animation frame.
 import CanvasKitInit from 'canvaskit-wasm';
 
-import { kMeshCycleMs, meshFrame, recordMesh } from '../../src/effects/mesh-painter';
+import { kMeshCycleMs, meshFrame } from '../../src/effects/mesh-painter';
+import { MeshRaster } from '../../src/effects/mesh-raster.web';
 
-const kClear = Float32Array.of(0, 0, 0, 0);
 const layers = new URLSearchParams(window.location.search).getAll('c').map((spec) => {
   const [size, dark] = spec.split(':');
   const [w, h] = size.split('x').map(Number);
   return { w, h, dark: dark === '1' };
 });
 
-function painter(ck, kit, { w, h, dark }) {
-  const el = document.createElement('canvas');
-  Object.assign(el.style, {
+const kFill = { position: 'absolute', left: '0', top: '0', width: '100%', height: '100%' };
+
+function background(ck, { w, h, dark }) {
+  const box = document.createElement('div');
+  Object.assign(box.style, {
     position: 'absolute',
     left: '0',
     top: '0',
     width: `${w}px`,
     height: `${h}px`,
   });
-  document.body.appendChild(el);
-  const ratio = window.devicePixelRatio || 1;
-  el.width = Math.floor(w * ratio);
-  el.height = Math.floor(h * ratio);
-  const handle = ck.GetWebGLContext(el);
-  const gpu = ck.MakeWebGLContext(handle);
-  const gl = el.getContext('webgl2');
-  if (gl) gl.drawingBufferColorSpace = 'display-p3';
-  const surface = ck.MakeOnScreenGLSurface(gpu, el.width, el.height, ck.ColorSpace.SRGB);
-  const canvas = new JsiSkCanvas(ck, surface.getCanvas());
-  let last = null;
-  return (t) => {
-    const picture = recordMesh(kit, meshFrame(t, dark, w, h));
-    canvas.clear(kClear);
-    canvas.save();
-    canvas.scale(ratio, ratio);
-    canvas.drawPicture(picture);
-    canvas.restore();
-    surface.flush();
-    last?.dispose();
-    last = picture;
-  };
+  const [washEl, specksEl] = [0, 1].map(() => {
+    const el = document.createElement('canvas');
+    Object.assign(el.style, kFill, { display: 'block' });
+    box.appendChild(el);
+    return el;
+  });
+  document.body.appendChild(box);
+  const raster = new MeshRaster(ck, washEl, specksEl);
+  raster.fit();
+  return (t) => raster.draw(meshFrame(t, dark, w, h));
 }
 
 document.body.style.margin = '0';
 CanvasKitInit({ locateFile: (file) => '/' + file }).then((ck) => {
-  const kit = JsiSkApi(ck);
-  const draws = layers.map((layer) => painter(ck, kit, layer));
+  // The app's painters find CanvasKit where its web entry puts it.
+  globalThis.CanvasKit = ck;
+  const draws = layers.map((layer) => background(ck, layer));
   let t = 0;
   let before = null;
   const frame = (now) => {
