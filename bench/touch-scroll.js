@@ -18,13 +18,11 @@
 //                   profile of each window written to DIR and summed up here
 // Each round also reports the CPU time of the browser's whole process tree (from /proc) over
 // the drag, per second.
-//   BENCH_PORT (default 4700): the app is served there, the reference on the next port.
-const { spawn } = require('child_process');
+//   BENCH_PORT (default 4620): the first port tried for the pages' servers.
 const fs = require('fs');
-const net = require('net');
 const path = require('path');
 
-const { launch } = require('./browser');
+const { launch, serve } = require('./browser');
 const { treeCpuMs } = require('./cpu');
 
 const root = path.resolve(__dirname, '..');
@@ -48,32 +46,9 @@ if (tab !== 'Home' && input !== 'still') {
   console.error('Only Home has a list to drag: other tabs take --input still.');
   process.exit(2);
 }
-// The reference on BENCH_PORT, the builds on the ports after it.
-const refPort = Number(process.env.BENCH_PORT || 4700);
-const appPort = (i) => refPort + 1 + i;
+// Where the reference and each build are served (bench/browser.js's servers, from BENCH_PORT).
+const sites = { ref: null, apps: [] };
 const kViewport = { width: 412, height: 915 };
-
-function serve(dir, port) {
-  return spawn(process.execPath, [path.join(root, 'scripts/serve-dist.js'), dir, String(port)], {
-    stdio: 'ignore',
-  });
-}
-
-async function waitForPort(port, ms = 10_000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    const open = await new Promise((resolve) => {
-      const socket = net.connect(port, '127.0.0.1', () => {
-        socket.end();
-        resolve(true);
-      });
-      socket.on('error', () => resolve(false));
-    });
-    if (open) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`nothing answered on port ${port}`);
-}
 
 // Runs in the page before any script: records each animation frame's time and the list's
 // scroll position while a drag is on.
@@ -126,7 +101,7 @@ async function openPage(b, which, contentHeight) {
   });
   let selector;
   if (which !== 'ref') {
-    await page.goto(`http://localhost:${appPort(which)}/`);
+    await page.goto(`${sites.apps[which].base}/`);
     await page.getByRole('tab', { name: 'Home', selected: true }).waitFor({ timeout: 120_000 });
     selector = '[data-testid="home-list"]';
     await page.locator(selector).waitFor();
@@ -135,7 +110,7 @@ async function openPage(b, which, contentHeight) {
       await page.getByRole('tab', { name: tab, selected: true }).waitFor();
     }
   } else {
-    await page.goto(`http://localhost:${refPort}/scroll-reference.html?height=${contentHeight}`);
+    await page.goto(`${sites.ref.base}/scroll-reference.html?height=${contentHeight}`);
     selector = '#list';
   }
   // Let the hand-over, fonts and photos settle before anything is measured.
@@ -524,13 +499,13 @@ async function main() {
       process.exit(2);
     }
   }
-  const servers = [serve(__dirname, refPort), ...dists.map((d, i) => serve(d, appPort(i)))];
+  sites.ref = await serve(__dirname);
+  for (const d of dists) sites.apps.push(await serve(d));
   try {
-    await Promise.all([refPort, ...dists.map((d, i) => appPort(i))].map((p) => waitForPort(p)));
     if (profileDir) await profileHome();
     else await benchmark();
   } finally {
-    for (const s of servers) s.kill();
+    for (const s of [sites.ref, ...sites.apps]) s.stop();
   }
 }
 
