@@ -2,6 +2,8 @@
 // Draws the Tovra logo: a gold "T" monogram with a diamond and a ring on a maroon tile.
 // Writes assets/logos/tovra_icon.png (the square logo) and the adaptive-icon foreground
 // (the same mark on transparency, inside Android's safe zone). Run: node scripts/make-logo.js
+// The committed tovra_icon.png, which ships in both builds, was then recompressed without loss
+// by `zopflipng -m` (Debian's zopfli): the same pixels, 33 kB instead of 88 kB.
 const fs = require('fs');
 const path = require('path');
 const { PNG } = require('pngjs');
