@@ -34,3 +34,13 @@ jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({
   ...jest.requireActual('@react-native/jest-preset/jest/mocks/ViewNativeComponent'),
   Commands: { hotspotUpdate: jest.fn(), setPressed: jest.fn() },
 }));
+
+// Skia's view registry, which its native module installs beside the drawing API: painted areas
+// hand their pictures to Skia's native views through it. Here it only records the calls.
+(globalThis as { SkiaViewApi?: unknown }).SkiaViewApi = {
+  setJsiProperty: jest.fn(),
+  requestRedraw: jest.fn(),
+  makeImageSnapshot: jest.fn(),
+  makeImageSnapshotAsync: jest.fn(),
+  size: jest.fn(),
+};
