@@ -4,7 +4,7 @@
 // - android: the Hermes bytecode bundle and its assets into dist-android/ (or out-dir).
 // Beside the bundle it writes build-settings.json, the build-time settings it was made with,
 // so tests and tools know which site and address the build links to. Then it checks that the
-// output holds no asset the target never uses.
+// output holds no asset the target never uses, and that the Android export is at most 4 MB.
 const { spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
@@ -42,3 +42,5 @@ fs.writeFileSync(path.join(out, 'build-settings.json'), JSON.stringify(settings,
 console.log(`Settings: site ${settings.siteDomain}, grievance address ${settings.grievanceEmail}`);
 if (target === 'android') run(process.execPath, [path.join(__dirname, 'check-hermes.js'), out]);
 run(process.execPath, [path.join(__dirname, 'check-bundle-assets.js'), target, out]);
+if (target === 'android')
+  run(process.execPath, [path.join(__dirname, 'check-android-size.js'), out]);
