@@ -2,7 +2,8 @@
 // What takes the Android bundle's bytes: exports the Android JavaScript minified but not compiled
 // to bytecode, with its source map, and adds up the bytes each package (or module) became.
 // Hermes bytecode grows about in step with the minified code, so the shares hold for the .hbc.
-// Usage: node scripts/bundle-packages.js [--modules] [--top N] [--keep DIR]
+// Usage: node scripts/bundle-packages.js [--modules] [--top N] [--keep DIR | --from DIR]
+// (--keep leaves the export in DIR; --from reads one made before instead of exporting.)
 // Not a test: it prints a table and checks nothing.
 const { spawnSync } = require('child_process');
 const fs = require('fs');
@@ -100,16 +101,8 @@ function table(sizes, { modules, top }) {
   return { total, count: rows.length, lines };
 }
 
-function main() {
-  const args = process.argv.slice(2);
-  const modules = args.includes('--modules');
-  const topAt = args.indexOf('--top');
-  const top = topAt >= 0 ? Number(args[topAt + 1]) : 20;
-  const keepAt = args.indexOf('--keep');
-  const out =
-    keepAt >= 0
-      ? path.resolve(args[keepAt + 1])
-      : fs.mkdtempSync(path.join(os.tmpdir(), 'bundle-packages-'));
+/** Exports the Android JavaScript, minified with its source map and without bytecode, to `out`. */
+function exportAndroid(out) {
   const root = path.join(__dirname, '..');
   const result = spawnSync(
     'npx',
@@ -135,6 +128,21 @@ function main() {
     },
   );
   if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+function main() {
+  const args = process.argv.slice(2);
+  const modules = args.includes('--modules');
+  const topAt = args.indexOf('--top');
+  const top = topAt >= 0 ? Number(args[topAt + 1]) : 20;
+  const keepAt = args.indexOf('--keep');
+  const fromAt = args.indexOf('--from');
+  const given = keepAt >= 0 ? keepAt : fromAt;
+  const out =
+    given >= 0
+      ? path.resolve(args[given + 1])
+      : fs.mkdtempSync(path.join(os.tmpdir(), 'bundle-packages-'));
+  if (fromAt < 0) exportAndroid(out);
   const dir = path.join(out, '_expo/static/js/android');
   const bundle = fs.readdirSync(dir).find((f) => f.endsWith('.js'));
   const code = fs.readFileSync(path.join(dir, bundle), 'utf8');
@@ -146,7 +154,7 @@ function main() {
       `${modules ? 'modules' : 'packages'} (${(total / 1024).toFixed(0)} KB mapped):`,
   );
   console.log(lines.join('\n'));
-  if (keepAt < 0) fs.rmSync(out, { recursive: true, force: true });
+  if (given < 0) fs.rmSync(out, { recursive: true, force: true });
 }
 
 if (require.main === module) main();
