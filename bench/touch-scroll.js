@@ -22,7 +22,7 @@
 const fs = require('fs');
 const path = require('path');
 
-const { launch, serve } = require('./browser');
+const { launch, routeSite, serve } = require('./browser');
 const { treeCpuMs } = require('./cpu');
 
 const root = path.resolve(__dirname, '..');
@@ -72,33 +72,14 @@ function recorder() {
   );
 }
 
-// The showcase's photos come from the site, which is not reachable here: answer them locally
-// with one-colour PNGs of the photos' size.
-function fixturePhoto(r, g, b) {
-  const { PNG } = require('pngjs');
-  const png = new PNG({ width: 220, height: 300 });
-  for (let i = 0; i < png.data.length; i += 4) png.data.set([r, g, b, 255], i);
-  return PNG.sync.write(png);
-}
-const kBefore = fixturePhoto(40, 110, 200);
-const kAfter = fixturePhoto(240, 150, 30);
-
 /** `which` is a build's index, or 'ref'. */
 /** Opens a page in `b` (from `launch`); the result keeps the browser's pid, for its CPU. */
 async function openPage(b, which, contentHeight) {
   const context = await b.browser.newContext({ viewport: kViewport, hasTouch: true });
   const page = await context.newPage();
   await page.addInitScript(recorder);
-  await page.route(/^https?:\/\/(?!localhost)/, (route) => {
-    const url = route.request().url();
-    if (/\.(jpg|png)$/.test(url)) {
-      return route.fulfill({
-        contentType: 'image/png',
-        body: /-1\.jpg$/.test(url) ? kBefore : kAfter,
-      });
-    }
-    return route.abort();
-  });
+  // The showcase's photos come from the site, which is not reachable here: answered locally.
+  await routeSite(page);
   let selector;
   if (which !== 'ref') {
     await page.goto(`${sites.apps[which].base}/`);

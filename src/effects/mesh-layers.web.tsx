@@ -1,8 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useAnimatedReaction } from 'react-native-reanimated';
 
 import { canvasKit } from './canvas-kit';
+import { useElementPainter } from './element-painter.web';
 import type { MeshLayersProps } from './mesh-layers';
 import { MeshRaster } from './mesh-raster.web';
 
@@ -17,47 +17,16 @@ const kCanvasStyle = { ...kFill, display: 'block' } as const;
  * nearest boundary, which shows the plain ground.
  */
 export function MeshLayers({ frame, style }: MeshLayersProps) {
-  const raster = useRef<MeshRaster | null>(null);
-  const [failure, setFailure] = useState<unknown>(null);
-  if (failure) throw failure;
-
-  // Called once both canvases are in place (a parent's ref comes after its children's).
-  const attach = useCallback((el: HTMLDivElement | null) => {
-    if (!el) return;
+  // Made once both canvases are in place (a parent's ref comes after its children's).
+  const { attach, guard, failure } = useElementPainter((el: HTMLDivElement) => {
     const [washEl, specksEl] = Array.from(el.querySelectorAll('canvas'));
-    let made: MeshRaster;
-    try {
-      made = new MeshRaster(canvasKit(), washEl!, specksEl!);
-      made.fit();
-    } catch (e) {
-      setFailure(e);
-      return;
-    }
-    raster.current = made;
-    const observer = new ResizeObserver(() => {
-      try {
-        made.fit();
-      } catch (e) {
-        setFailure(e);
-      }
-    });
-    observer.observe(el);
-    return () => {
-      observer.disconnect();
-      raster.current = null;
-      made.dispose();
-    };
-  }, []);
+    return new MeshRaster(canvasKit(), washEl!, specksEl!);
+  });
+  if (failure) throw failure;
 
   useAnimatedReaction(
     () => frame.get(),
-    (next) => {
-      try {
-        raster.current?.draw(next);
-      } catch (e) {
-        setFailure(e);
-      }
-    },
+    (next) => guard((raster) => raster.draw(next)),
     [frame],
   );
 

@@ -1,11 +1,11 @@
 import type { SkPicture } from '@shopify/react-native-skia';
 import { JsiSkCanvas } from '@shopify/react-native-skia/lib/module/skia/web/JsiSkCanvas';
 import type { CanvasKit, GrDirectContext, Surface, WebGLContextHandle } from 'canvaskit-wasm';
-import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { isSharedValue, useAnimatedReaction } from 'react-native-reanimated';
 
 import { canvasKit } from './canvas-kit';
+import { useElementPainter } from './element-painter.web';
 import type { PaintCanvasProps } from './paint-canvas';
 
 export type { PaintCanvasProps } from './paint-canvas';
@@ -108,46 +108,15 @@ class CanvasPainter {
  * boundary, which shows the layer's plain ground.
  */
 export function PaintCanvas({ picture, style }: PaintCanvasProps) {
-  const painter = useRef<CanvasPainter | null>(null);
-  const [failure, setFailure] = useState<unknown>(null);
-  if (failure) throw failure;
-
   // The element's whole life: the painter is made when it is attached and freed when it goes.
-  const attach = useCallback((el: HTMLCanvasElement | null) => {
-    if (!el) return;
-    let made: CanvasPainter;
-    try {
-      made = new CanvasPainter(canvasKit(), el);
-      made.fit();
-    } catch (e) {
-      setFailure(e);
-      return;
-    }
-    painter.current = made;
-    const observer = new ResizeObserver(() => {
-      try {
-        made.fit();
-      } catch (e) {
-        setFailure(e);
-      }
-    });
-    observer.observe(el);
-    return () => {
-      observer.disconnect();
-      painter.current = null;
-      made.dispose();
-    };
-  }, []);
+  const { attach, guard, failure } = useElementPainter(
+    (el: HTMLCanvasElement) => new CanvasPainter(canvasKit(), el),
+  );
+  if (failure) throw failure;
 
   useAnimatedReaction(
     () => (isSharedValue<SkPicture>(picture) ? picture.get() : picture),
-    (next) => {
-      try {
-        painter.current?.draw(next);
-      } catch (e) {
-        setFailure(e);
-      }
-    },
+    (next) => guard((painter) => painter.draw(next)),
     [picture],
   );
 
