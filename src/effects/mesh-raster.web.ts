@@ -1,9 +1,9 @@
 import type { CanvasKit } from 'canvaskit-wasm';
 
+import { SpeckLayer, type PixelRect, type Rgb } from './dust-layer';
 import { drawWash, type MeshFrame } from './mesh-painter';
 import { kColorSpace, RasterSurface } from './raster-surface.web';
 import { skiaKit } from './skia-kit';
-import { SpeckLayer, type PixelRect, type Rgb } from './speck-layer';
 
 /** Points per pixel of the wash: its finest detail is a glow hundreds of points wide. */
 const kWashPoint = 8;
