@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
@@ -43,7 +43,12 @@ export function SplashHandOver({ children }: { children: ReactNode }) {
   const opacity = useSharedValue(0);
 
   useEffect(() => {
-    const make = setTimeout(() => setStage((s) => (s === 'splash' ? 'behind' : s)), kShellMadeMs);
+    // Made as a transition, React renders the shell in slices of a few milliseconds and the
+    // splash keeps drawing its frames meanwhile; only the commit is one piece.
+    const make = setTimeout(
+      () => startTransition(() => setStage((s) => (s === 'splash' ? 'behind' : s))),
+      kShellMadeMs,
+    );
     return () => clearTimeout(make);
   }, []);
 

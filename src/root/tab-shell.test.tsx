@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useTabShell } from '../lib/shell-context';
+import { ShellShownContext, useTabShell } from '../lib/shell-context';
 import { render } from '../test/render';
 import { Txt } from '../ui/text';
 
@@ -10,9 +10,13 @@ import { MainScaffold } from './tab-shell';
 
 // Pages stand in for the real ones: each holds state so a remount would show.
 const mockShell: { current: ReturnType<typeof useTabShell> } = { current: null };
+let mockMounts: Record<string, number> = {};
 function mockPage(name: string) {
   return function FakePage() {
     const [taps, setTaps] = useState(0);
+    useEffect(() => {
+      mockMounts[name] = (mockMounts[name] ?? 0) + 1;
+    }, []);
     const shell = useTabShell();
     mockShell.current = shell;
     return (
@@ -89,6 +93,57 @@ describe('MainScaffold', () => {
     render(<MainScaffold />);
     act(() => mockShell.current!.setTab(7));
     expect(selectedTab()).toBe('Home');
+  });
+});
+
+describe('MainScaffold made behind the splash', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockMounts = {};
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const made = () =>
+    ['home', 'tryon', 'makers', 'account'].filter(
+      (p) => screen.queryByText(`${p} taps 0`, { includeHiddenElements: true }) !== null,
+    );
+  const behind = (shown: boolean, startTab?: number) => (
+    <ShellShownContext.Provider value={shown}>
+      <MainScaffold startTab={startTab} />
+    </ShellShownContext.Provider>
+  );
+  const nextFrame = () => act(() => jest.advanceTimersByTime(16));
+
+  it('makes the start page first, then one page a frame, the rest in tab order', () => {
+    render(behind(false, 2));
+    // The tab bar and every panel are there from the start; only the pages come in turn.
+    expect(screen.getAllByRole('tab', { hidden: true })).toHaveLength(4);
+    expect(made()).toEqual(['makers']);
+    nextFrame();
+    expect(made()).toEqual(['home', 'makers']);
+    nextFrame();
+    expect(made()).toEqual(['home', 'tryon', 'makers']);
+    nextFrame();
+    expect(made()).toEqual(['home', 'tryon', 'makers', 'account']);
+  });
+
+  it('has every page at once when shown, keeping the ones already made', () => {
+    const toggle: { show?: () => void } = {};
+    function Splash() {
+      const [shown, setShown] = useState(false);
+      toggle.show = () => setShown(true);
+      return behind(shown);
+    }
+    render(<Splash />);
+    nextFrame();
+    expect(made()).toEqual(['home', 'tryon']);
+    const before = { ...mockMounts };
+    act(() => toggle.show!());
+    expect(made()).toEqual(['home', 'tryon', 'makers', 'account']);
+    // Home and Try-On were not made again: each page is mounted once.
+    expect(mockMounts).toEqual({ ...before, makers: 1, account: 1 });
+    nextFrame();
+    expect(mockMounts).toEqual({ ...before, makers: 1, account: 1 });
   });
 });
 

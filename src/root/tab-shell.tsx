@@ -1,4 +1,14 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import {
   Platform,
   Pressable,
@@ -20,6 +30,7 @@ import { ConciergeFab } from '../concierge';
 import { HomePage } from '../home';
 import {
   FloatingButtonRoomContext,
+  ShellShownContext,
   TabShellContext,
   TabShownContext,
   type TabShell,
@@ -63,14 +74,17 @@ const panelId = (i: number) => `tab-panel-${i}`;
 
 const isWeb = Platform.OS === 'web';
 
-// A page rendered once and kept alive; only its shown flag changes when tabs switch.
+// A page rendered once and kept alive; only its shown flag changes when tabs switch. Its panel
+// is there from the start, the page in it from when it is made.
 const TabPage = memo(function TabPage({
   page: Page,
   shown,
+  made,
   index,
 }: {
   page: ComponentType;
   shown: boolean;
+  made: boolean;
   index: number;
 }) {
   return (
@@ -87,7 +101,7 @@ const TabPage = memo(function TabPage({
         // Kept alive but transparent: on the web its controls would still take Tab focus.
         {...(isWeb && !shown ? { inert: true } : null)}
       >
-        <Page />
+        {made && <Page />}
       </View>
     </TabShownContext.Provider>
   );
@@ -100,9 +114,32 @@ type Props = {
   pageId?: string;
 };
 
+/** Where tab `i` comes in the order the pages are made: the start tab first, then the others. */
+const makeRank = (i: number, startTab: number) => (i === startTab ? 0 : i < startTab ? i + 1 : i);
+
+/**
+ * How many pages are made, in that order. While the shell is made out of sight (behind the
+ * splash) they are made one at a time, each in a frame after the one before, as a transition:
+ * no single task makes four pages and starts all their painted layers. A shown shell has all
+ * of them.
+ */
+function usePagesMade(): number {
+  const shellShown = useContext(ShellShownContext);
+  const [made, setMade] = useState(1);
+  const all = shellShown || made >= kTabs.length;
+  useEffect(() => {
+    if (all) return;
+    // After the frame in which the page just made has drawn (and started its layers).
+    const frame = requestAnimationFrame(() => startTransition(() => setMade((n) => n + 1)));
+    return () => cancelAnimationFrame(frame);
+  }, [all, made]);
+  return all ? kTabs.length : made;
+}
+
 /** The app's main screen: four pages kept alive, the tab bar, and the help button. */
 export function MainScaffold({ startTab = 0, pageId }: Props) {
   const [index, setIndex] = useState(startTab);
+  const made = usePagesMade();
   const setTab = useCallback((i: number) => {
     if (Number.isInteger(i) && i >= 0 && i < kTabs.length) setIndex(i);
   }, []);
@@ -133,7 +170,13 @@ export function MainScaffold({ startTab = 0, pageId }: Props) {
           <MessageBarHost>
             <FloatingButtonRoomContext.Provider value={room}>
               {kTabs.map((tab, i) => (
-                <TabPage key={tab.label} page={tab.page} shown={i === index} index={i} />
+                <TabPage
+                  key={tab.label}
+                  page={tab.page}
+                  shown={i === index}
+                  made={i === index || makeRank(i, startTab) < made}
+                  index={i}
+                />
               ))}
             </FloatingButtonRoomContext.Provider>
             <View style={styles.fab} pointerEvents="box-none" onLayout={onFabLayout}>
