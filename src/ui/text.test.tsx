@@ -1,7 +1,13 @@
+import {
+  Hct,
+  hexFromArgb,
+  MaterialDynamicColors,
+  SchemeTonalSpot,
+} from '@material/material-color-utilities';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { kGraphite, kMaroon } from './palette';
+import { kGraphite, kMaroon, kMaroonArgb } from './palette';
 import { ButtonLabelScope, Txt } from './text';
 import { buildTheme, kScheme, kTextTheme, kTypeScale } from './theme';
 
@@ -95,6 +101,18 @@ describe('the colour scheme', () => {
       onSurface: '#22191A',
       onSurfaceVariant: '#524343',
     });
+  });
+
+  it('holds every other role as Material 3 derives it from the seed', () => {
+    const scheme = new SchemeTonalSpot(Hct.fromInt(kMaroonArgb), false, 0.0);
+    const own = new Set(['primary', 'secondary', 'surface']);
+    for (const [name, value] of Object.entries(kScheme)) {
+      if (own.has(name)) continue;
+      const role = MaterialDynamicColors[name as keyof typeof MaterialDynamicColors] as {
+        getArgb(s: SchemeTonalSpot): number;
+      };
+      expect([name, value]).toEqual([name, hexFromArgb(role.getArgb(scheme)).toUpperCase()]);
+    }
   });
 });
 

@@ -1,13 +1,7 @@
-import {
-  Hct,
-  hexFromArgb,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-} from '@material/material-color-utilities';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { familyAvailable, fontFace } from './fonts';
-import { kCream, kGoldMuted, kGraphite, kMaroon, kMaroonArgb } from './palette';
+import { kCream, kGoldMuted, kGraphite, kMaroon } from './palette';
 
 export type Typeface = 'serifDisplay' | 'sansText';
 export type FontWeight = 400 | 500 | 600 | 700 | 800;
@@ -68,49 +62,46 @@ export const kTypeScale: Record<TypeSlot, ScaleEntry> = {
   bodySmall: { size: 12, weight: 400, letterSpacing: 0.4, height: 16 / 12 },
 };
 
-function argbToHex(argb: number): string {
-  return hexFromArgb(argb).toUpperCase();
-}
-
-const scheme = new SchemeTonalSpot(Hct.fromInt(kMaroonArgb), false, 0.0);
-const role = (c: { getArgb(s: typeof scheme): number }) => argbToHex(c.getArgb(scheme));
-
-/** The Material 3 scheme derived from kMaroon, then primary, secondary and surface set. */
+/**
+ * The Material 3 scheme derived from kMaroon (tonal spot, light, contrast 0), then primary,
+ * secondary and surface set. Written out rather than worked out as the app starts: the
+ * derivation is fixed, and its test derives every role again from the seed.
+ */
 export const kScheme = {
   primary: kMaroon,
-  onPrimary: role(MaterialDynamicColors.onPrimary),
-  primaryContainer: role(MaterialDynamicColors.primaryContainer),
-  onPrimaryContainer: role(MaterialDynamicColors.onPrimaryContainer),
+  onPrimary: '#FFFFFF',
+  primaryContainer: '#FFDADA',
+  onPrimaryContainer: '#723338',
   secondary: kGoldMuted,
-  onSecondary: role(MaterialDynamicColors.onSecondary),
-  secondaryContainer: role(MaterialDynamicColors.secondaryContainer),
-  onSecondaryContainer: role(MaterialDynamicColors.onSecondaryContainer),
-  tertiary: role(MaterialDynamicColors.tertiary),
-  onTertiary: role(MaterialDynamicColors.onTertiary),
-  tertiaryContainer: role(MaterialDynamicColors.tertiaryContainer),
-  onTertiaryContainer: role(MaterialDynamicColors.onTertiaryContainer),
-  error: role(MaterialDynamicColors.error),
-  onError: role(MaterialDynamicColors.onError),
-  errorContainer: role(MaterialDynamicColors.errorContainer),
-  onErrorContainer: role(MaterialDynamicColors.onErrorContainer),
-  background: role(MaterialDynamicColors.background),
-  onBackground: role(MaterialDynamicColors.onBackground),
+  onSecondary: '#FFFFFF',
+  secondaryContainer: '#FFDADA',
+  onSecondaryContainer: '#5D3F40',
+  tertiary: '#76592F',
+  onTertiary: '#FFFFFF',
+  tertiaryContainer: '#FFDDB2',
+  onTertiaryContainer: '#5C421A',
+  error: '#BA1A1A',
+  onError: '#FFFFFF',
+  errorContainer: '#FFDAD6',
+  onErrorContainer: '#93000A',
+  background: '#FFF8F7',
+  onBackground: '#22191A',
   surface: kCream,
-  onSurface: role(MaterialDynamicColors.onSurface),
-  surfaceVariant: role(MaterialDynamicColors.surfaceVariant),
-  onSurfaceVariant: role(MaterialDynamicColors.onSurfaceVariant),
-  outline: role(MaterialDynamicColors.outline),
-  outlineVariant: role(MaterialDynamicColors.outlineVariant),
-  shadow: role(MaterialDynamicColors.shadow),
-  scrim: role(MaterialDynamicColors.scrim),
-  inverseSurface: role(MaterialDynamicColors.inverseSurface),
-  inverseOnSurface: role(MaterialDynamicColors.inverseOnSurface),
-  inversePrimary: role(MaterialDynamicColors.inversePrimary),
-  surfaceContainerLowest: role(MaterialDynamicColors.surfaceContainerLowest),
-  surfaceContainerLow: role(MaterialDynamicColors.surfaceContainerLow),
-  surfaceContainer: role(MaterialDynamicColors.surfaceContainer),
-  surfaceContainerHigh: role(MaterialDynamicColors.surfaceContainerHigh),
-  surfaceContainerHighest: role(MaterialDynamicColors.surfaceContainerHighest),
+  onSurface: '#22191A',
+  surfaceVariant: '#F4DDDD',
+  onSurfaceVariant: '#524343',
+  outline: '#857373',
+  outlineVariant: '#D7C1C2',
+  shadow: '#000000',
+  scrim: '#000000',
+  inverseSurface: '#382E2E',
+  inverseOnSurface: '#FFEDEC',
+  inversePrimary: '#FFB3B6',
+  surfaceContainerLowest: '#FFFFFF',
+  surfaceContainerLow: '#FFF0F0',
+  surfaceContainer: '#FCEAE9',
+  surfaceContainerHigh: '#F6E4E4',
+  surfaceContainerHighest: '#F0DEDE',
 } as const;
 
 type SlotStyle = Omit<ResolvedSpec, 'italic'>;
