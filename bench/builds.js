@@ -10,7 +10,11 @@ const path = require('path');
 const root = path.resolve(__dirname, '..');
 const kSources = {
   minimal: [path.join(__dirname, 'minimal')],
-  'canvaskit-ref': [path.join(__dirname, 'canvaskit-ref'), path.join(root, 'src/effects')],
+  'canvaskit-ref': [
+    path.join(__dirname, 'canvaskit-ref'),
+    path.join(__dirname, 'playback.js'),
+    path.join(root, 'src/effects'),
+  ],
 };
 
 function newest(p) {

@@ -50,15 +50,17 @@ function instrument() {
     return 0;
   };
   // Canvases under one parent are one layer (the background's wash and specks), of its size.
-  bench.layers = () => {
+  bench.layerBoxes = () => {
     const boxes = new Set();
     for (const [c, frames] of bench.drawn) {
       if (frames.size >= 3 && c instanceof HTMLCanvasElement && c.isConnected) {
         boxes.add(c.parentElement);
       }
     }
-    return [...boxes].map((b) => `${b.clientWidth}x${b.clientHeight}:${ground(b)}`);
+    return [...boxes];
   };
+  bench.layers = () =>
+    bench.layerBoxes().map((b) => `${b.clientWidth}x${b.clientHeight}:${ground(b)}`);
 
   // The splash's canvases: watched from its text's first frame to the hand-over at 2,200 ms
   // (window.__splashAt comes from the hand-over's watcher, when that runs too).

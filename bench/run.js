@@ -3,6 +3,10 @@
 // the same run by the same means, then one verdict per target. Not part of CI: figures on a
 // shared machine are noisy, and a timing is never a test.
 //
+//   The app's own overhead is measured against a still copy of each screen (bench/replica.js):
+//   its elements and style rules as they stand, the app's style writes played back, and its
+//   moving ground drawn by bare CanvasKit, with no React and no Reanimated. The same canvases
+//   alone on a bare page are printed beside it: what showing the screen's UI over them costs.
 //   CPU is the whole browser's: user + system time of every process in its tree, from /proc
 //   (on this GPU-less machine the GPU process draws CanvasKit's WebGL in software, and the
 //   renderer's main thread alone shows a tenth of the cost). Frames are requestAnimationFrame
@@ -31,6 +35,7 @@ const { treeCpuMs } = require('./cpu');
 const { median, fmt, cell, cpuAt, touchScrollRuns } = require('./figures');
 const { watchHandOver, fadeFigures } = require('./handover');
 const { instrument, drawnCanvases } = require('./instrument');
+const { recordScreen, openReplica, pixelsOff, kNoCanvas } = require('./replica');
 const { recordRequests, byKind, androidParts } = require('./sizes');
 
 // ---- Options ---------------------------------------------------------------------------------
@@ -57,6 +62,8 @@ const opts = {
 const kViewport = { width: 412, height: 915 };
 const kSplashMs = 2200;
 const kSettleMs = 1500;
+// The style writes the copy plays back: one cycle of the showcase, the longest loop on a screen.
+const kRecordMs = 5400;
 const log = (...a) => console.error(...a);
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
@@ -213,6 +220,37 @@ const kScreens = [
   },
 ];
 
+/** Records the screen the app shows for its copy, and the picture the copy must match. */
+async function copyScreen(page, layout) {
+  const copy = await recordScreen(page, layout, kRecordMs);
+  const hide = await page.addStyleTag({ content: kNoCanvas });
+  const picture = await page.screenshot();
+  await hide.evaluate((el) => el.remove());
+  return { copy, picture };
+}
+
+/**
+ * The app's screen drawn as its still copy by bare CanvasKit, measured like the app; `off` is
+ * how many pixels of the copy (canvases hidden, before any playback) differ from the app's.
+ */
+async function measureCopy(sites, bareDir, { copy, picture }, seconds) {
+  const b = await launch();
+  try {
+    const still = await newPage(b.browser);
+    const at = { bare: sites.bare.base, app: sites.app.base, bareDir, copy };
+    await openReplica(still, { ...at, still: true });
+    await still.addStyleTag({ content: kNoCanvas });
+    const off = pixelsOff(picture, await still.screenshot());
+    await still.close();
+    const page = await newPage(b.browser);
+    await openReplica(page, at);
+    await sleep(kSettleMs);
+    return { ...(await measureWindow(page, b.pid, seconds)), off };
+  } finally {
+    await b.close();
+  }
+}
+
 /** The bare CanvasKit page drawing `layout`'s canvases, measured like the app. */
 async function measureBare(base, layout, seconds) {
   const b = await launch();
@@ -334,7 +372,9 @@ async function main() {
   const start = { app: [], minimal: [] };
   const splash = { app: [], bare: [], layout: [] };
   const fades = [];
-  const screens = new Map(kScreens.map((s) => [s.name, { app: [], bare: [], layout: [] }]));
+  const screens = new Map(
+    kScreens.map((s) => [s.name, { app: [], copy: [], bare: [], layout: [] }]),
+  );
   const circles = [];
   let requests = null;
   const { seconds } = opts;
@@ -363,16 +403,19 @@ async function main() {
         const row = screens.get(screen.name);
         const app = await openApp(sites.app.base);
         let layout;
+        let copied;
         try {
           keep(app.figures);
           await screen.reach(app.page);
           await sleep(kSettleMs);
           layout = await drawnCanvases(app.page);
+          copied = await copyScreen(app.page, layout);
           row.app.push(await measureWindow(app.page, app.b.pid, seconds));
         } finally {
           await app.b.close();
         }
         row.layout.push(layout.join(' '));
+        row.copy.push(await measureCopy(sites, bareDir, copied, seconds));
         // A screen that paints nothing is held against the bare page painting nothing.
         row.bare.push(await measureBare(sites.bare.base, layout, seconds));
       }
@@ -505,11 +548,17 @@ function report({
     verdict('Android export ≤ 4 MB', null, 'not built (npm run build:android)');
   }
 
-  section('Screens · app vs bare CanvasKit drawing the same canvases (CPU of the whole browser)');
-  const screenRows = (name, app, bare, layouts, { target = true } = {}) => {
-    const ratio = ratios(app, bare, 'cpuPerFrame');
+  section(
+    'Screens · app vs its still copy drawing the same frames by bare CanvasKit (CPU of the whole browser)',
+  );
+  /**
+   * One screen's rows: the app beside `ref` (its copy; the bare canvases for the splash, which
+   * has no target), then, when `bare` is given too, the canvases alone, printed only.
+   */
+  const screenRows = (name, app, ref, layouts, { bare = null, target = true } = {}) => {
+    const ratio = ratios(app, ref, 'cpuPerFrame');
     const shown = [...new Set(layouts.map((l) => l || 'none'))].join(' | ');
-    row(`${name}: frames/s`, cell(app.map((m) => m.fps)), cell(bare.map((m) => m.fps)));
+    row(`${name}: frames/s`, cell(app.map((m) => m.fps)), cell(ref.map((m) => m.fps)));
     row('  canvases redrawn (W×H:dark)', shown);
     if (app[0]?.cpuPerS !== undefined)
       row(
@@ -519,23 +568,41 @@ function report({
           0,
         ),
         cell(
-          bare.map((m) => m.cpuPerS),
+          ref.map((m) => m.cpuPerS),
           0,
         ),
       );
     row(
       `  CPU ms/frame`,
       cell(app.map((m) => m.cpuPerFrame)),
-      cell(bare.map((m) => m.cpuPerFrame)),
+      cell(ref.map((m) => m.cpuPerFrame)),
       cell(ratio, 2) + '×',
       target ? '≤ 1.05×' : '',
     );
     if (target)
       verdict(
-        `${name}: app's overhead ≤ 1.05× bare CanvasKit`,
+        `${name}: app's overhead ≤ 1.05× its copy drawn by bare CanvasKit`,
         Number.isFinite(median(ratio)) ? median(ratio) <= 1.05 : null,
-        Number.isFinite(median(ratio)) ? `${fmt(median(ratio), 2)}×` : 'no canvas drawn',
+        Number.isFinite(median(ratio)) ? `${fmt(median(ratio), 2)}×` : 'not measured',
       );
+    if (ref[0]?.off !== undefined) {
+      row(
+        "  copy's pixels off the app's (canvases hidden)",
+        '',
+        cell(
+          ref.map((m) => m.off),
+          0,
+        ),
+      );
+    }
+    if (bare) {
+      row(
+        '  the canvases alone, CPU ms/frame (printed only)',
+        '',
+        cell(bare.map((m) => m.cpuPerFrame)),
+        cell(ratios(app, bare, 'cpuPerFrame'), 2) + '×',
+      );
+    }
     if (app[0]?.commits !== undefined) {
       const commits = app.map((m) => m.commits);
       row(`  React commits/s`, cell(commits, 2), '', '', '0');
@@ -546,9 +613,15 @@ function report({
       );
     }
   };
-  screenRows('splash (2.2 s, loading included)', splash.app, splash.bare, splash.layout, {
-    target: false,
-  });
+  screenRows(
+    'splash (2.2 s, loading included; beside its canvases alone)',
+    splash.app,
+    splash.bare,
+    splash.layout,
+    {
+      target: false,
+    },
+  );
   row(
     'hand-over: frames drawn in the fade',
     cell(
@@ -579,7 +652,7 @@ function report({
     fades.length ? fadeFrames >= 24 : null,
     `${fmt(fadeFrames, 0)} (median of ${fades.length} starts)`,
   );
-  for (const [name, s] of screens) screenRows(name, s.app, s.bare, s.layout);
+  for (const [name, s] of screens) screenRows(name, s.app, s.copy, s.layout, { bare: s.bare });
 
   if (scroll.failed) {
     row('touch scroll of Home: frames/s', 'failed', '', '', '≥ 0.95×');
