@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Builds one target: node scripts/build.js web|android [out-dir]
-// - web: the static web export into dist/ (or out-dir);
+// - web: the static web export into dist/ (or out-dir), its page asking for the app's script first;
 // - android: the Hermes bytecode bundle and its assets into dist-android/ (or out-dir).
 // Beside the bundle it writes build-settings.json, the build-time settings it was made with,
 // so tests and tools know which site and address the build links to. Then it checks that the
@@ -40,6 +40,7 @@ run(
 );
 fs.writeFileSync(path.join(out, 'build-settings.json'), JSON.stringify(settings, null, 2) + '\n');
 console.log(`Settings: site ${settings.siteDomain}, grievance address ${settings.grievanceEmail}`);
+if (target === 'web') run(process.execPath, [path.join(__dirname, 'app-script-first.js'), out]);
 if (target === 'android') run(process.execPath, [path.join(__dirname, 'check-hermes.js'), out]);
 run(process.execPath, [path.join(__dirname, 'check-bundle-assets.js'), target, out]);
 if (target === 'android')
