@@ -8,8 +8,8 @@
 //   moving ground drawn by bare CanvasKit, with no React and no Reanimated. The same canvases
 //   alone on a bare page are printed beside it: what showing the screen's UI over them costs.
 //   CPU is the whole browser's: user + system time of every process in its tree, from /proc
-//   (on this GPU-less machine the GPU process draws CanvasKit's WebGL in software, and the
-//   renderer's main thread alone shows a tenth of the cost). Frames are requestAnimationFrame
+//   (on this GPU-less machine the GPU process composites the page in software, and the
+//   renderer's main thread alone shows less than half of the cost). Frames are requestAnimationFrame
 //   callbacks in the page. React commits come through a stand-in DevTools hook.
 //   Every page runs in its own browser process, in interleaved rounds: app, reference, app,
 //   reference… Each figure is the median over the rounds, with the lowest and highest.

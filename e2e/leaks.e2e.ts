@@ -35,7 +35,8 @@ for (const [name, cycle] of Object.entries(kCycles)) {
     expect(at40.mallocs).toBe(at10.mallocs);
     expect(at40.detached - at10.detached).toBeLessThanOrEqual(kDetachedSlack);
     expect(at40.listeners - at10.listeners).toBeLessThanOrEqual(kListenerSlack);
-    // The shell's canvases each keep the one context they were made with.
-    expect(at40.contexts).toBeLessThanOrEqual(5);
+    // Every painted layer is drawn on the CPU: the page never asks for a WebGL context, whose
+    // making and first frame were the longest tasks of the app's start.
+    expect(at40.requests).toBe(0);
   });
 }

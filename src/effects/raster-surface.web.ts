@@ -1,7 +1,7 @@
 import { JsiSkCanvas } from '@shopify/react-native-skia/lib/module/skia/web/JsiSkCanvas';
 import type { CanvasKit, MallocObj, Surface } from 'canvaskit-wasm';
 
-/** Colours are given in display P3, as on the app's WebGL canvases. */
+/** Colours are given in display P3, as the app gives them on Android. */
 export const kColorSpace: PredefinedColorSpace = 'display-p3';
 
 /**
