@@ -48,11 +48,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // from the launch frame on, before any JavaScript runs.
     ['expo-status-bar', { style: 'dark' }],
     './plugins/launch-status-bar',
+    './plugins/no-force-dark',
     'expo-font',
     'expo-web-browser',
+    // The launch screen is the splash's first frame: its plain ground (kMaroon; the config
+    // cannot load the palette, the splash's test holds the two together) and no logo, which the
+    // splash brings in. Android 12+ draws the launcher icon when the launch theme has no icon
+    // of its own, so it gets a transparent one.
     [
       'expo-splash-screen',
-      { image: './assets/logos/tovra_icon.png', imageWidth: 140, backgroundColor: '#3A1A1C' },
+      {
+        backgroundColor: '#5C2A2E',
+        android: { drawable: { icon: './assets/launch/no-logo.xml' } },
+      },
     ],
   ],
 });

@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // Generates the native Android project the way a build machine would (expo prebuild), in a
 // scratch copy of the project, and checks that it is the app the config describes: the
-// status bar from the launch frame on, the launch screen, name, package, version, icons and
-// the permissions. No Android SDK is needed; the repository gets no android/ folder.
+// status bar from the launch frame on, the launch screen (the splash's first frame: its ground,
+// no icon), force dark off, name, package, version, icons and the permissions. No Android SDK is needed; the repository gets no android/ folder.
 // Usage: node scripts/check-prebuild.js [--keep]   (--keep leaves the scratch copy and prints it)
 const { spawnSync } = require('child_process');
 const fs = require('fs');
@@ -11,6 +11,7 @@ const path = require('path');
 
 const { getConfig } = require('expo/config');
 const { XML } = require('expo/config-plugins');
+const { PNG } = require('pngjs');
 
 const root = path.join(__dirname, '..');
 // The permissions the app needs: the internet (showcase photos, site pages) and vibration
@@ -111,6 +112,38 @@ function libraryPermissions() {
   return found;
 }
 
+/** The splash's plain ground, which its first frame shows: kMaroon in the app's palette. */
+function splashGround() {
+  const palette = fs.readFileSync(path.join(root, 'src', 'ui', 'palette.ts'), 'utf8');
+  const found = palette.match(/export const kMaroon = '(#[0-9A-Fa-f]{6})'/);
+  if (!found) throw new Error('src/ui/palette.ts has no kMaroon');
+  return found[1];
+}
+
+/**
+ * Whether a drawable file draws nothing: a PNG whose every pixel is transparent, or a vector or
+ * colour drawable whose every colour has alpha 0. Anything else counts as drawing.
+ */
+function drawsNothing(file) {
+  if (file.endsWith('.png')) {
+    const { data } = PNG.sync.read(fs.readFileSync(file));
+    for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) return false;
+    return true;
+  }
+  if (!file.endsWith('.xml')) return false;
+  const xml = fs.readFileSync(file, 'utf8').replace(/<!--[\s\S]*?-->/g, '');
+  const root = xml.match(/<(vector|color|shape)\b/)?.[1];
+  if (!root || /<(bitmap|nine-patch|layer-list|inset|selector|animated-vector)\b/.test(xml)) {
+    return false;
+  }
+  const colors = [...xml.matchAll(/android:(?:fillColor|strokeColor|color)="([^"]*)"/g)].map(
+    (m) => m[1],
+  );
+  const clear = (c) =>
+    c === '@android:color/transparent' || /^#00[0-9a-f]{6}$/i.test(c) || /^#0[0-9a-f]{3}$/i.test(c);
+  return colors.length > 0 && colors.every(clear);
+}
+
 async function checkProject(project, exp, prebuildOutput) {
   const app = path.join(project, 'android', 'app');
   const res = path.join(app, 'src', 'main', 'res');
@@ -157,22 +190,45 @@ async function checkProject(project, exp, prebuildOutput) {
     `postSplashScreenTheme=${launch.postSplashScreenTheme}`,
   );
 
-  // The launch screen's colours and logo, the window behind the app, the primary colour.
+  // The launch screen is the splash's first frame: the splash's plain ground, nothing on it.
+  const ground = splashGround();
   const splashBackground = color(launch.windowSplashScreenBackground);
   check(
-    `launch screen background ${splashColor}`,
-    splashBackground?.toLowerCase() === splashColor?.toLowerCase(),
+    `launch screen background is the splash's first-frame ground ${ground} (kMaroon)`,
+    splashBackground?.toLowerCase() === ground.toLowerCase() &&
+      splashColor?.toLowerCase() === ground.toLowerCase(),
     `${launch.windowSplashScreenBackground}=${splashBackground}`,
   );
   const logo = String(launch.windowSplashScreenAnimatedIcon).replace(/^@drawable\//, '');
   const logoFiles = fs
     .readdirSync(res)
-    .filter(
-      (d) =>
-        d.startsWith('drawable') &&
-        fs.readdirSync(path.join(res, d)).some((f) => f.startsWith(`${logo}.`)),
+    .filter((d) => d.startsWith('drawable'))
+    .flatMap((d) =>
+      fs
+        .readdirSync(path.join(res, d))
+        .filter((f) => f.startsWith(`${logo}.`))
+        .map((f) => path.join(d, f)),
     );
-  check(`launch screen logo @drawable/${logo}`, logoFiles.length >= 1, logoFiles.join(', '));
+  const shown = logoFiles.filter((f) => !drawsNothing(path.join(res, f)));
+  check(
+    `launch screen icon @drawable/${logo} draws nothing (Android 12+ shows the launcher icon without one)`,
+    logoFiles.length >= 1 && shown.length === 0,
+    logoFiles.length
+      ? shown.length
+        ? `visible: ${shown.join(', ')}`
+        : logoFiles.join(', ')
+      : 'missing',
+  );
+  for (const [label, ref] of [
+    ['app theme', appTheme],
+    ['launch theme', launchTheme],
+  ]) {
+    check(
+      `force dark off in the ${label} (${ref})`,
+      style(ref)['android:forceDarkAllowed'] === 'false',
+      `forceDarkAllowed=${style(ref)['android:forceDarkAllowed']}`,
+    );
+  }
   const windowBackground = color(style(appTheme)['android:windowBackground']);
   check(
     `window background ${exp.backgroundColor}`,
@@ -317,7 +373,11 @@ async function main() {
   console.log(`All ${checks.length} checks of the Android project passed`);
 }
 
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+module.exports = { drawsNothing };
+
+if (require.main === module) {
+  main().catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
+}
