@@ -1,14 +1,15 @@
 import { registerRootComponent } from 'expo';
-import * as NativeSplash from 'expo-splash-screen';
 
 import { registerLauncher } from '../lib/launcher';
 
 import { AppLoader } from './app-loader';
+import { holdLaunchScreen } from './launch-screen';
 
 /** Runs once when the process starts. */
 export function main(): void {
   registerLauncher();
-  // Keep the launch screen up until the faces are ready, so no text shows in a wrong face.
-  NativeSplash.preventAutoHideAsync().catch(() => {});
+  // Up until the splash has drawn its first frame, after the faces are ready, so the user sees
+  // one splash and no text in a wrong face.
+  holdLaunchScreen();
   registerRootComponent(AppLoader);
 }

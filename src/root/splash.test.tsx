@@ -1,13 +1,17 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as NativeSplash from 'expo-splash-screen';
+import { StyleSheet, View } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import appConfig from '../../app.config';
 import { usePageShown } from '../lib/shell-context';
+import { kMaroon } from '../ui/palette';
 
+import { AppLoader } from './app-loader';
 import { kFadeMs, kShellMadeMs, SplashHandOver } from './hand-over';
-import { kEntranceMs, kHandOverMs } from './splash';
+import { kEntranceMs, kHandOverMs, kSplashGround, SplashScreen } from './splash';
 import {
   easeIn,
   easeOutCubic,
@@ -21,6 +25,46 @@ import {
 jest.mock('../effects', () => require('../test/doubles').kFakeEffects);
 const mockReducedMotion = { now: false };
 jest.mock('../lib/reduced-motion', () => ({ useReducedMotion: () => mockReducedMotion.now }));
+jest.mock('expo-splash-screen', () => ({
+  hideAsync: jest.fn(() => Promise.resolve()),
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  setOptions: jest.fn(),
+}));
+// The app under the loader: the splash alone, or a first screen that fails.
+const mockApp = { fails: false };
+jest.mock('./root', () => {
+  const { SafeAreaProvider } = jest.requireActual('react-native-safe-area-context');
+  const { SplashScreen: Splash } = jest.requireActual('./splash');
+  return {
+    TovraApp: () => {
+      if (mockApp.fails) throw new Error('no first screen');
+      return (
+        <SafeAreaProvider
+          initialMetrics={{
+            frame: { x: 0, y: 0, width: 360, height: 740 },
+            insets: { top: 24, left: 0, right: 0, bottom: 48 },
+          }}
+        >
+          <Splash />
+        </SafeAreaProvider>
+      );
+    },
+  };
+});
+const mockFonts = { ready: () => {} };
+jest.mock('../ui/font-loading', () => ({
+  loadAppFonts: () => new Promise<void>((resolve) => (mockFonts.ready = resolve)),
+}));
+
+// The nearest view around `el` whose style sets `prop`.
+const around = (el: ReactTestInstance, prop: string) => {
+  let node: ReactTestInstance | null = el.parent;
+  while (node && !(typeof node.type === 'string' && prop in getAnimatedStyle(node))) {
+    node = node.parent;
+  }
+  return node!;
+};
+const logoTile = () => around(screen.getByLabelText('Tovra logo'), 'transform');
 
 describe('splash curves', () => {
   type Case = [tau: number, scale: number, opacity: number, slide: number];
@@ -105,17 +149,8 @@ describe('hand-over to the shell', () => {
   }
   const at = (ms: number) => act(() => jest.advanceTimersByTime(ms));
   const hiddenShell = () => screen.queryByTestId('shell', { includeHiddenElements: true });
-  // The nearest view around `el` whose style sets `prop`.
-  const around = (el: ReactTestInstance, prop: string) => {
-    let node: ReactTestInstance | null = el.parent;
-    while (node && !(typeof node.type === 'string' && prop in getAnimatedStyle(node))) {
-      node = node.parent;
-    }
-    return node!;
-  };
   // The opacity of the view that fades the shell in.
   const fadeOf = () => Number(getAnimatedStyle(around(hiddenShell()!, 'opacity')).opacity);
-  const logoTile = () => around(screen.getByLabelText('Tovra logo'), 'transform');
 
   beforeEach(() => {
     jest.useFakeTimers();
@@ -180,6 +215,90 @@ describe('hand-over to the shell', () => {
     renderHandOver().unmount();
     at(5000);
     expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
+
+describe('one splash from the launch screen on', () => {
+  const hide = jest.mocked(NativeSplash.hideAsync);
+  const metrics = {
+    frame: { x: 0, y: 0, width: 915, height: 412 },
+    insets: { top: 24, left: 0, right: 48, bottom: 0 },
+  };
+  const layout = () =>
+    fireEvent(screen.getByTestId('splash-ground'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 740 } },
+    });
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockReducedMotion.now = false;
+    mockApp.fails = false;
+    hide.mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it("draws nothing but the launch screen's ground in its first frame", () => {
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <SplashScreen />
+      </SafeAreaProvider>,
+    );
+    expect(kSplashGround).toBe(kMaroon);
+    const ground = StyleSheet.flatten(screen.getByTestId('splash-ground').props.style);
+    expect(ground.backgroundColor).toBe(kSplashGround);
+    // The moving background, the logo, the wordmark and the tagline are all still unseen.
+    const unseen = [
+      screen.getByTestId('splash-background'),
+      logoTile(),
+      screen.getByTestId('splash-wordmark'),
+      around(screen.getByText('Aap pe kaisa lagega. Pehle dekhiye.'), 'opacity'),
+    ];
+    for (const el of unseen) expect(Number(getAnimatedStyle(el).opacity)).toBe(0);
+    // They come in together; the background is whole once the logo is.
+    act(() => jest.advanceTimersByTime(kEntranceMs / 2));
+    for (const el of unseen) expect(Number(getAnimatedStyle(el).opacity)).toBe(1);
+  });
+
+  it('is what the launch screen shows: that ground, and no logo', () => {
+    const plugins = appConfig({ config: {} } as never).plugins ?? [];
+    const splash = plugins.find((p) => Array.isArray(p) && p[0] === 'expo-splash-screen');
+    const options = (splash as [string, Record<string, unknown>])[1];
+    expect(String(options.backgroundColor).toLowerCase()).toBe(kSplashGround.toLowerCase());
+    expect(options).not.toHaveProperty('image');
+    expect(options).toMatchObject({
+      android: { drawable: { icon: './assets/launch/no-logo.xml' } },
+    });
+  });
+
+  it('takes the launch screen down once the fonts are there and the splash is laid out, once', async () => {
+    render(<AppLoader />);
+    // Waiting for the faces: the launch screen stays.
+    expect(screen.queryByTestId('splash-ground')).toBeNull();
+    await act(async () => mockFonts.ready());
+    expect(screen.getByTestId('splash-ground')).toBeTruthy();
+    // Rendered, but not laid out: nothing of it can be drawn yet.
+    expect(hide).not.toHaveBeenCalled();
+    layout();
+    expect(hide).toHaveBeenCalledTimes(1);
+    // A later layout (a rotation, a window change) does not ask again.
+    layout();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes it down for the error screen when the first screen fails', async () => {
+    mockApp.fails = true;
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(<AppLoader />);
+    await act(async () => mockFonts.ready());
+    expect(screen.getByText('Something went wrong.')).toBeTruthy();
+    expect(hide).toHaveBeenCalledTimes(1);
+    // Restarted, the app's splash does not ask again.
+    mockApp.fails = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Restart' }));
+    layout();
+    expect(hide).toHaveBeenCalledTimes(1);
     errors.mockRestore();
   });
 });

@@ -12,11 +12,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LuxBackground } from '../effects';
 import { useReducedMotion } from '../lib/reduced-motion';
-import { kCream, kGold } from '../ui/palette';
+import { kCream, kGold, kMaroon } from '../ui/palette';
 import { Txt } from '../ui/text';
 import type { TextSpec } from '../ui/theme';
 import { kShadow } from '../ui/tokens';
 
+import { useLaunchScreenDone } from './launch-screen';
 import { splashOpacity, splashScale, splashSlide } from './splash-curves';
 
 const kWordmark: TextSpec = {
@@ -43,13 +44,18 @@ export const kHandOverMs = 2200;
 
 const logo = require('../../assets/logos/tovra_icon.png');
 
+/** The splash's plain ground, all its first frame shows: Android's launch screen is the same. */
+export const kSplashGround = kMaroon;
+
 /**
- * The first screen: the logo, wordmark and tagline come in over 1,400 ms, then rest. Under
- * reduced motion it shows its last frame at once. The hand-over to the shell (hand-over.tsx)
- * keeps the time.
+ * The first screen: the logo, wordmark and tagline come in over 1,400 ms, then rest. Its first
+ * frame is its plain ground, which the launch screen shows before it (a launch screen can only
+ * be one colour): the moving background comes in over it with the logo. Under reduced motion
+ * it shows its last frame at once. The hand-over to the shell (hand-over.tsx) keeps the time.
  */
 export function SplashScreen() {
   const reduced = useReducedMotion();
+  const launchScreenDone = useLaunchScreenDone();
   const progress = useSharedValue(reduced ? 1 : 0);
 
   useEffect(() => {
@@ -72,9 +78,15 @@ export function SplashScreen() {
     transform: [{ translateY: splashSlide(progress.get()) }],
   }));
   const tagline = useAnimatedStyle(() => ({ opacity: splashOpacity(progress.get()) }));
+  const background = useAnimatedStyle(() => ({ opacity: splashOpacity(progress.get()) }));
 
+  // Laid out means its views are there for the next frame the window draws, the first one the
+  // launch screen lets through.
   return (
-    <LuxBackground dark>
+    <View style={styles.ground} onLayout={launchScreenDone} testID="splash-ground">
+      <Animated.View style={[StyleSheet.absoluteFill, background]} testID="splash-background">
+        <LuxBackground dark />
+      </Animated.View>
       <SafeAreaView style={styles.fill} testID="splash">
         <View style={styles.column}>
           <Animated.View style={[styles.tile, tile]}>
@@ -101,12 +113,13 @@ export function SplashScreen() {
           <View style={styles.gap28} />
         </View>
       </SafeAreaView>
-    </LuxBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  ground: { flex: 1, backgroundColor: kSplashGround },
   // Kept off the screen's edges when large text wraps the tagline.
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   tagline: { textAlign: 'center' },
