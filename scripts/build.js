@@ -42,6 +42,7 @@ fs.writeFileSync(path.join(out, 'build-settings.json'), JSON.stringify(settings,
 console.log(`Settings: site ${settings.siteDomain}, grievance address ${settings.grievanceEmail}`);
 if (target === 'web') run(process.execPath, [path.join(__dirname, 'app-script-first.js'), out]);
 if (target === 'android') run(process.execPath, [path.join(__dirname, 'check-hermes.js'), out]);
+if (target === 'android') run(process.execPath, [path.join(__dirname, 'check-worklets.js'), out]);
 run(process.execPath, [path.join(__dirname, 'check-bundle-assets.js'), target, out]);
 if (target === 'android')
   run(process.execPath, [path.join(__dirname, 'check-android-size.js'), out]);
