@@ -8,7 +8,12 @@ jest.runOnlyPendingTimers();
 jest.useRealTimers();
 require('react-native-gesture-handler/jestSetup');
 
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+// The sheet's test double leaves out some of the library's enums (KEYBOARD_STATUS) and names
+// others differently: the real ones go with it.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  ...require('@gorhom/bottom-sheet/mock'),
+  ...jest.requireActual('@gorhom/bottom-sheet/lib/commonjs/constants'),
+}));
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),
   selectionAsync: jest.fn(() => Promise.resolve()),

@@ -1,9 +1,10 @@
-import { type BottomSheetBackdropProps, useBottomSheetInternal } from '@gorhom/bottom-sheet';
+import type { BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
+import { useSheetInternals } from './sheet-internals';
 import { kMinShare } from './sheet-sizes';
 
 /** Marks the dimmed area in the page: the chat leaves it live when it makes the rest inert. */
@@ -23,7 +24,7 @@ type Props = BottomSheetBackdropProps & {
  * for a screen reader or the keyboard (the close button and the back action are).
  */
 export function ChatBackdrop({ animatedPosition, style, closing, onPress }: Props) {
-  const { animatedLayoutState } = useBottomSheetInternal();
+  const { animatedLayoutState } = useSheetInternals();
   const fade = useAnimatedStyle(() => {
     const container = animatedLayoutState.get().containerHeight;
     if (!(container > 0)) return { opacity: 0 };

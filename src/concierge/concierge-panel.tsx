@@ -1,6 +1,7 @@
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useCallback, useRef, useState } from 'react';
 import {
+  type LayoutChangeEvent,
   type ListRenderItem,
   Platform,
   ScrollView,
@@ -8,7 +9,8 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import Animated from 'react-native-reanimated';
+import Animated, { useSharedValue } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { kCream, kGoldMuted, withOpacity } from '../ui/palette';
 import { kSpace } from '../ui/tokens';
@@ -22,7 +24,7 @@ import { ChatHeader } from './chat-header';
 import { kGreeting, kSuggestions } from './chat-texts';
 import { InputRow } from './input-row';
 import { LiveReply } from './live-reply';
-import { usePinnedClipContainers, useVisibleHeight } from './sheet-layout';
+import { usePanelFit, usePinnedClipContainers } from './sheet-layout';
 import { SuggestionChip } from './suggestion-chip';
 
 /** A bubble is at most this share of the screen width. */
@@ -67,7 +69,17 @@ export function ConciergePanel({ onClose, leaving = false }: Props) {
     [bubbleMax],
   );
 
-  const fit = useVisibleHeight();
+  // What is not the conversation, measured: the keyboard may lift the sheet to fit it.
+  const chrome = useSharedValue({ head: 0, foot: 0 });
+  const onHeadLayout = useCallback(
+    (e: LayoutChangeEvent) => chrome.set((c) => ({ ...c, head: e.nativeEvent.layout.height })),
+    [chrome],
+  );
+  const onFootLayout = useCallback(
+    (e: LayoutChangeEvent) => chrome.set((c) => ({ ...c, foot: e.nativeEvent.layout.height })),
+    [chrome],
+  );
+  const fit = usePanelFit(chrome, useSafeAreaInsets());
   const panelRef = usePinnedClipContainers();
   const fieldRef = useRef<ChatFieldHandle>(null);
   const titleRef = useRef<View>(null);
@@ -78,7 +90,7 @@ export function ConciergePanel({ onClose, leaving = false }: Props) {
   return (
     <Animated.View
       ref={panelRef}
-      style={[styles.panel, fit, leaving && styles.leaving]}
+      style={[styles.panel, fit.panel, leaving && styles.leaving]}
       testID="concierge-panel"
       role="dialog"
       aria-modal
@@ -87,9 +99,11 @@ export function ConciergePanel({ onClose, leaving = false }: Props) {
       aria-hidden={leaving}
       importantForAccessibility={leaving ? 'no-hide-descendants' : 'auto'}
     >
-      <View style={styles.handle} />
-      <ChatHeader onClose={onClose} titleRef={titleRef} />
-      <View style={styles.divider} />
+      <View onLayout={onHeadLayout}>
+        <View style={styles.handle} />
+        <ChatHeader onClose={onClose} titleRef={titleRef} />
+        <View style={styles.divider} />
+      </View>
       <BottomSheetFlatList
         data={messages}
         renderItem={renderItem}
@@ -101,18 +115,21 @@ export function ConciergePanel({ onClose, leaving = false }: Props) {
         focusable={Platform.OS === 'web'}
         aria-label="Conversation"
       />
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        style={styles.strip}
-        contentContainerStyle={styles.stripContent}
-      >
-        {kSuggestions.map((question) => (
-          <SuggestionChip key={question} question={question} onPress={send} />
-        ))}
-      </ScrollView>
-      <InputRow value={input} onChange={setInput} onSubmit={submit} fieldRef={fieldRef} />
+      <View onLayout={onFootLayout}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          style={styles.strip}
+          contentContainerStyle={styles.stripContent}
+        >
+          {kSuggestions.map((question) => (
+            <SuggestionChip key={question} question={question} onPress={send} />
+          ))}
+        </ScrollView>
+        <InputRow value={input} onChange={setInput} onSubmit={submit} fieldRef={fieldRef} />
+      </View>
+      <Animated.View style={fit.navigationRoom} testID="concierge-navigation-room" />
       <LiveReply reply={reply} count={messages.length} />
     </Animated.View>
   );

@@ -1,7 +1,8 @@
 import { type BottomSheetBackdropProps, BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet, useWindowDimensions } from 'react-native';
 import { ReduceMotion, useSharedValue } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useReducedMotion } from '../lib/reduced-motion';
 
@@ -9,7 +10,7 @@ import { ChatBackdrop } from './chat-backdrop';
 import { setChatOpen } from './chat-open';
 import { ConciergePanel } from './concierge-panel';
 import { restingGestureHandlers } from './resting-gesture';
-import { kOpenShare, restingSnapPoints } from './sheet-sizes';
+import { kOpenShare, restingSnapPoints, tallestShare, withTallest } from './sheet-sizes';
 
 /** One opening of the chat; `closing` once it has started to leave. */
 type Chat = { readonly id: number; readonly closing: boolean };
@@ -74,8 +75,18 @@ type SheetProps = {
 /** One chat in its own modal sheet: a new panel, so it starts from the greeting. */
 function ChatSheet({ id, closing, onClosing, onGone }: SheetProps) {
   const ref = useRef<BottomSheetModal>(null);
-  const snapPoints = useSharedValue(restingSnapPoints(kOpenShare));
-  const [useGestureHandlers] = useState(() => restingGestureHandlers(snapPoints));
+  // The sheet's window is the whole screen; its top stays clear of the status bar.
+  const { height } = useWindowDimensions();
+  const statusBar = useSafeAreaInsets().top;
+  const tallest = tallestShare(height, statusBar);
+  const snapPoints = useSharedValue(restingSnapPoints(kOpenShare, tallest));
+  const statusBarHeight = useSharedValue(statusBar);
+  useEffect(() => {
+    statusBarHeight.set(statusBar);
+    const next = withTallest(snapPoints.get(), tallest);
+    if (next.some((point, i) => point !== snapPoints.get()[i])) snapPoints.set(next);
+  }, [statusBar, tallest, snapPoints, statusBarHeight]);
+  const [useGestureHandlers] = useState(() => restingGestureHandlers(snapPoints, statusBarHeight));
   // Asked for reduced motion, the sheet stands and leaves without sliding.
   const reduced = useReducedMotion();
 
@@ -138,8 +149,11 @@ function ChatSheet({ id, closing, onClosing, onGone }: SheetProps) {
       backgroundComponent={null}
       // A leaving sheet takes no taps: the next one may already be on its way up.
       style={closing ? styles.leaving : undefined}
+      // The library leaves the sheet where it is for the keyboard (the app's window is not
+      // resized under it, edge to edge); the panel ends on the keyboard and lifts the sheet
+      // only as far as it must, never under the status bar.
       keyboardBehavior="interactive"
-      keyboardBlurBehavior="restore"
+      android_keyboardInputMode="adjustResize"
       onAnimate={onAnimate}
       onDismiss={onDismiss}
     >

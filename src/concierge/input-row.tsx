@@ -1,8 +1,6 @@
 import { type RefObject, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import Animated from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../ui/icon';
 import { kBlush, kGold, kGraphite, kInk, kMaroon, withOpacity } from '../ui/palette';
@@ -11,11 +9,12 @@ import type { TextSpec } from '../ui/theme';
 import { kRadius, kSpace } from '../ui/tokens';
 
 import { ChatField, type ChatFieldHandle, kFieldFocused, kFieldOutline } from './chat-field';
-import { useInputRowLift } from './sheet-layout';
 
 // The typed text takes the theme's field style: Body Large.
 const fieldSpec: TextSpec = { family: 'sansText', size: 16, letterSpacing: 0.5, color: kInk };
 const hintColor = withOpacity(kGraphite, 0.6);
+/** The row's space below it, over the keyboard or the navigation bar. */
+const kRowBottom = 10;
 
 const sendIcon = () => <Icon name="arrow_upward" color={kGold} />;
 
@@ -32,13 +31,11 @@ export function InputRow({
   fieldRef?: RefObject<ChatFieldHandle | null>;
 }) {
   const [focused, setFocused] = useState(false);
-  const insets = useSafeAreaInsets();
-  const lift = useInputRowLift(insets.bottom);
   // Resolved at render: the face depends on whether the app's fonts have loaded.
   const { lineHeight: _lineHeight, ...fieldFont } = toTextStyle(resolveSpec(fieldSpec));
 
   return (
-    <Animated.View style={[styles.inputRow, lift]}>
+    <View style={styles.inputRow} testID="concierge-input-row">
       <ChatField
         ref={fieldRef}
         value={value}
@@ -64,7 +61,7 @@ export function InputRow({
           style={styles.sendButton}
         />
       </View>
-    </Animated.View>
+    </View>
   );
 }
 
@@ -75,6 +72,7 @@ const styles = StyleSheet.create({
     gap: kSpace.sm,
     paddingHorizontal: kSpace.md,
     paddingTop: kSpace.sm,
+    paddingBottom: kRowBottom,
   },
   field: {
     flex: 1,

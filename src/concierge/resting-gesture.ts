@@ -1,28 +1,27 @@
-import {
-  ANIMATION_SOURCE,
-  type GestureEventHandlerCallbackType,
-  type GestureEventsHandlersHookType,
-  KEYBOARD_STATUS,
-  useBottomSheetInternal,
-  useGestureEventsHandlersDefault,
-} from '@gorhom/bottom-sheet';
 import { useCallback } from 'react';
 import type { SharedValue } from 'react-native-reanimated';
 
-import { kMaxShare, kMinShare, restingSnapPoints } from './sheet-sizes';
-
-// The library's test double leaves its enums out; its "shown" status is 1.
-const kKeyboardShown: number = KEYBOARD_STATUS?.SHOWN ?? 1;
+import {
+  type GestureEventHandlerCallbackType,
+  type GestureEventsHandlersHookType,
+  kKeyboardShown,
+  kMoveSource,
+  useGestureEventsHandlersDefault,
+  useSheetInternals,
+} from './sheet-internals';
+import { kMinShare, restingSnapPoints, tallestShare } from './sheet-sizes';
 
 /**
  * The library's drag handling, except where the sheet goes when the finger lifts: instead of
  * jumping to the nearest snap point it stays where it was let go, anywhere between the smallest
  * and the tallest size; let go below the smallest it closes. It rests by moving the first snap
- * point (`snapPoints`) to where it stands. With the keyboard up the library's own handling
- * stays, as it also puts the keyboard away.
+ * point (`snapPoints`) to where it stands, never higher than the status bar (`statusBar` high)
+ * allows. With the keyboard up the library's own handling stays, as it also puts the keyboard
+ * away.
  */
 export function restingGestureHandlers(
   snapPoints: SharedValue<(string | number)[]>,
+  statusBar: SharedValue<number>,
 ): GestureEventsHandlersHookType {
   return function useRestingGestureHandlers() {
     const handlers = useGestureEventsHandlersDefault();
@@ -32,7 +31,7 @@ export function restingGestureHandlers(
       animatedDetentsState,
       animatedKeyboardState,
       animateToPosition,
-    } = useBottomSheetInternal();
+    } = useSheetInternals();
     const libraryEnd = handlers.handleOnEnd;
 
     const handleOnEnd = useCallback<GestureEventHandlerCallbackType>(
@@ -48,17 +47,18 @@ export function restingGestureHandlers(
         const position = animatedPosition.get();
         const share = (containerHeight - position) / containerHeight;
         if (share < kMinShare) {
-          animateToPosition(closedDetentPosition, ANIMATION_SOURCE.GESTURE, payload.velocityY / 2);
+          animateToPosition(closedDetentPosition, kMoveSource.gesture, payload.velocityY / 2);
           return;
         }
         // Pulled past the tallest size, it springs back to it.
-        const rest = Math.min(share, kMaxShare);
-        const points = restingSnapPoints(rest);
+        const tallest = tallestShare(containerHeight, statusBar.get());
+        const rest = Math.min(share, tallest);
+        const points = restingSnapPoints(rest, tallest);
         if (points[0] !== snapPoints.get()[0]) {
           // The library follows a changed snap point to its place, here where the sheet is.
           snapPoints.set(points);
         } else if (rest !== share) {
-          animateToPosition(containerHeight * (1 - rest), ANIMATION_SOURCE.GESTURE);
+          animateToPosition(containerHeight * (1 - rest), kMoveSource.gesture);
         }
       },
       [

@@ -1,41 +1,123 @@
-import { KEYBOARD_STATUS, useBottomSheetInternal } from '@gorhom/bottom-sheet';
-import { useAnimatedStyle } from 'react-native-reanimated';
+import {
+  type SharedValue,
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useSharedValue,
+} from 'react-native-reanimated';
 
+import { kKeyboardShown, kMoveSource, useSheetInternals } from './sheet-internals';
 import { kMinShare } from './sheet-sizes';
 
 export { usePinnedClipContainers } from './sheet-pin';
 
-// The library's test double leaves its enums out; its "shown" status is 1.
-const kKeyboardShown: number = KEYBOARD_STATUS?.SHOWN ?? 1;
-
-/** The input row's space below it, on top of the space the sheet makes for the keyboard. */
-const kRowBottom = 10;
+/** Where the sheet stands, in the sheet's window (the whole screen, bars included). */
+export type SheetFrame = {
+  /** The window's height. */
+  container: number;
+  /** The sheet's top, from the window's top. */
+  position: number;
+  /** How much of the window's bottom the keyboard covers; 0 when it is down. */
+  keyboard: number;
+};
 
 /**
- * The sheet lays its content out at the tallest size; the panel follows the part on screen so
- * the chips and the field stay at its bottom at every size. Below the smallest size the whole
- * panel slides away instead of squashing.
+ * The panel's height: from the sheet's top down to the keyboard, or to the window's bottom with
+ * the keyboard down. Below the smallest size the whole panel slides away instead of squashing.
  */
-export function useVisibleHeight() {
-  const { animatedPosition, animatedLayoutState, animatedKeyboardState } = useBottomSheetInternal();
-  return useAnimatedStyle(() => {
-    const container = animatedLayoutState.get()?.containerHeight;
-    if (typeof container !== 'number' || container <= 0) return {};
-    const keyboard = animatedKeyboardState.get();
-    const covered = keyboard?.status === kKeyboardShown ? keyboard.heightWithinContainer : 0;
-    const shown = container - animatedPosition.get() - covered;
-    return { flexGrow: 0, height: Math.max(shown, container * kMinShare - covered, 0) };
-  });
+export function panelHeight({ container, position, keyboard }: SheetFrame): number {
+  'worklet';
+  return Math.max(container - position - keyboard, container * kMinShare - keyboard, 0);
 }
 
 /**
- * The sheet already lifts its content above the keyboard; with the keyboard down the input row
- * clears the system navigation bar, which the sheet's edge-to-edge window runs under.
+ * Where the sheet's top goes when the keyboard comes up: it stays where it is, and the panel's
+ * foot rises onto the keyboard while the conversation shrinks; only if what is not the
+ * conversation (`chrome`: handle, header, chips, input row) would then not fit does it rise,
+ * never past the status bar (`statusBar` high).
  */
-export function useInputRowLift(navigationBar: number) {
-  const { animatedKeyboardState } = useBottomSheetInternal();
-  return useAnimatedStyle(() => {
-    const shown = animatedKeyboardState.get()?.status === kKeyboardShown;
-    return { paddingBottom: kRowBottom + (shown ? 0 : navigationBar) };
-  }, [navigationBar]);
+export function topWithKeyboard(frame: SheetFrame, chrome: number, statusBar: number): number {
+  'worklet';
+  const { container, position, keyboard } = frame;
+  if (keyboard <= 0) return position;
+  return Math.max(Math.min(position, container - keyboard - chrome), Math.min(statusBar, position));
+}
+
+/**
+ * How much of the window the keyboard covers, as the library reports it: its height from the
+ * screen's bottom (the navigation bar under it included), less what lies below the sheet's
+ * window. The library leaves the sheet where it is for it (`android_keyboardInputMode`
+ * "adjustResize" with the "interactive" behaviour), so the panel makes the room itself.
+ */
+function useKeyboardCover(): SharedValue<number> {
+  const { animatedKeyboardState, animatedLayoutState } = useSheetInternals();
+  const cover = useSharedValue(0);
+  useAnimatedReaction(
+    () => {
+      const keyboard = animatedKeyboardState.get();
+      if (keyboard?.status !== kKeyboardShown) return 0;
+      const below = animatedLayoutState.get()?.containerOffset?.bottom ?? 0;
+      return Math.max(0, keyboard.height - below);
+    },
+    (next) => cover.set(next),
+  );
+  return cover;
+}
+
+/**
+ * The panel's height as the sheet and the keyboard move (see `panelHeight`), with the keyboard
+ * up the sheet lifted only as far as the panel's fixed parts need (see `topWithKeyboard`), back
+ * where it was when the keyboard goes unless it was moved meanwhile; and the room under the
+ * input row for the system navigation bar, which the sheet's edge-to-edge window runs under
+ * (with the keyboard up the panel already ends on the keyboard).
+ */
+export function usePanelFit(
+  chrome: SharedValue<{ head: number; foot: number }>,
+  { top: statusBar, bottom: navigationBar }: { top: number; bottom: number },
+) {
+  const { animatedPosition, animatedLayoutState, animateToPosition } = useSheetInternals();
+  const keyboard = useKeyboardCover();
+  // The top the sheet had before the keyboard lifted it, and where it lifted it to.
+  const lifted = useSharedValue<{ from: number; to: number } | null>(null);
+
+  useAnimatedReaction(
+    () => keyboard.get(),
+    (cover, previous) => {
+      if (previous === null || cover === previous) return;
+      const container = animatedLayoutState.get()?.containerHeight;
+      if (typeof container !== 'number' || container <= 0) return;
+      const position = animatedPosition.get();
+      const was = lifted.get();
+      if (cover > 0) {
+        // A taller keyboard (another layout) starts again from where the sheet was before.
+        const start = was && position === was.to ? was.from : position;
+        const top = topWithKeyboard(
+          { container, position: start, keyboard: cover },
+          chrome.get().head + chrome.get().foot,
+          statusBar,
+        );
+        lifted.set(top === start ? null : { from: start, to: top });
+        if (top !== position) animateToPosition(top, kMoveSource.keyboard);
+      } else if (was) {
+        lifted.set(null);
+        if (position === was.to) animateToPosition(was.from, kMoveSource.keyboard);
+      }
+    },
+    [statusBar],
+  );
+
+  const panel = useAnimatedStyle(() => {
+    const container = animatedLayoutState.get()?.containerHeight;
+    if (typeof container !== 'number' || container <= 0) return {};
+    const height = panelHeight({
+      container,
+      position: animatedPosition.get(),
+      keyboard: keyboard.get(),
+    });
+    return { flexGrow: 0, height };
+  });
+  const navigationRoom = useAnimatedStyle(
+    () => ({ height: keyboard.get() > 0 ? 0 : navigationBar }),
+    [navigationBar],
+  );
+  return { panel, navigationRoom };
 }
