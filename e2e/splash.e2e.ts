@@ -1,0 +1,155 @@
+import { expect, test, type Page } from '@playwright/test';
+import { PNG } from 'pngjs';
+
+// The splash starts as Android's launch screen looks (its plain ground, nothing on it), and its
+// entrance fits every window the app can get, phones as they always were.
+
+const kGround = [92, 42, 46]; // kMaroon, the launch screen's colour
+const kTagline = 'Aap pe kaisa lagega. Pehle dekhiye.';
+// The elastic entrance is largest (×1.14) here.
+const kPeakMs = 240;
+
+type Insets = { top: number; right: number; bottom: number; left: number };
+const kNoInsets: Insets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/** Opens the splash with the page's clock held at its start, fonts in, CanvasKit there. */
+async function openSplash(page: Page, insets: Insets = kNoInsets) {
+  if (insets !== kNoInsets) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+  }
+  await page.clock.install({ time: 0 });
+  await page.clock.pauseAt(0);
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeAttached();
+  await page.evaluate(() => document.fonts.ready);
+  // The moving background could draw now: it is there, unseen.
+  await expect(page.locator('canvas')).not.toHaveCount(0);
+}
+
+/** How far the page's pixels stray from the plain ground, at most, per channel. */
+async function strayFromGround(page: Page): Promise<number> {
+  const { data } = PNG.sync.read(await page.screenshot());
+  let most = 0;
+  for (let i = 0; i < data.length; i += 4) {
+    for (let c = 0; c < 3; c++) most = Math.max(most, Math.abs(data[i + c]! - kGround[c]!));
+  }
+  return most;
+}
+
+async function boxes(page: Page) {
+  const splash = page.getByTestId('splash');
+  const box = async (el: ReturnType<Page['locator']>) => (await el.boundingBox())!;
+  return {
+    tile: await box(splash.locator('img[alt="Tovra logo"]').locator('xpath=../../..')),
+    wordmark: await box(page.getByTestId('splash-wordmark')),
+    tagline: await box(splash.getByText(kTagline)),
+  };
+}
+
+test.describe('the first frame', () => {
+  for (const [width, height] of [
+    [360, 740],
+    [915, 412],
+  ] as const) {
+    test(`is the launch screen's plain ground, then the splash comes in (${width} × ${height})`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await openSplash(page);
+      expect(await strayFromGround(page)).toBe(0);
+      // Two frames on, the moving background and the logo have barely begun: no step from the
+      // launch screen (a background drawn at once strays by 47 here).
+      await page.clock.runFor(34);
+      expect(await strayFromGround(page)).toBeLessThanOrEqual(3);
+      await page.clock.runFor(1400);
+      expect(await strayFromGround(page)).toBeGreaterThan(100);
+    });
+  }
+});
+
+test.describe('the entrance fits the window', () => {
+  type Case = [label: string, width: number, height: number, insets: Insets];
+  const cases: Case[] = [
+    ['a small phone', 320, 568, kNoInsets],
+    ['a phone', 360, 740, kNoInsets],
+    ['a large phone', 412, 915, kNoInsets],
+    ['a phone in landscape', 915, 412, kNoInsets],
+    [
+      'a phone in landscape, status bar and side 3-button bar',
+      915,
+      412,
+      { ...kNoInsets, top: 24, right: 48 },
+    ],
+    [
+      'a phone in landscape, status bar and bottom 3-button bar',
+      915,
+      412,
+      { ...kNoInsets, top: 24, bottom: 48 },
+    ],
+    ['a tablet', 800, 1280, { ...kNoInsets, top: 24, bottom: 48 }],
+    ['a tablet in landscape', 1280, 800, { ...kNoInsets, top: 24, bottom: 48 }],
+    ['an unfolded foldable', 673, 841, { ...kNoInsets, top: 24, bottom: 24 }],
+  ];
+
+  for (const [label, width, height, insets] of cases) {
+    test(`${label}: ${width} × ${height}`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await openSplash(page, insets);
+      const safe = {
+        left: insets.left,
+        top: insets.top,
+        right: width - insets.right,
+        bottom: height - insets.bottom,
+      };
+      const inside = (b: { x: number; y: number; width: number; height: number }) => {
+        expect(b.x).toBeGreaterThanOrEqual(safe.left);
+        expect(b.y).toBeGreaterThanOrEqual(safe.top);
+        expect(b.x + b.width).toBeLessThanOrEqual(safe.right);
+        expect(b.y + b.height).toBeLessThanOrEqual(safe.bottom);
+      };
+
+      // At the top of its elastic swing the logo is at its largest.
+      await page.clock.runFor(kPeakMs);
+      const peak = await boxes(page);
+      expect(peak.tile.width).toBeGreaterThan(155);
+      inside(peak.tile);
+
+      await page.clock.runFor(1500 - kPeakMs);
+      const rest = await boxes(page);
+      for (const b of Object.values(rest)) {
+        inside(b);
+        // Centred in the safe area.
+        expect(Math.abs(b.x + b.width / 2 - (safe.left + safe.right) / 2)).toBeLessThanOrEqual(0.5);
+      }
+      // Full size: the 140 tile, gaps of 28 and 10, the group 14 above the middle.
+      expect(rest.tile).toMatchObject({ width: 140, height: 140 });
+      expect(rest.wordmark.y - (rest.tile.y + rest.tile.height)).toBeCloseTo(28, 1);
+      expect(rest.tagline.y - (rest.wordmark.y + rest.wordmark.height)).toBeCloseTo(10, 1);
+      const middle = (rest.tile.y + rest.tagline.y + rest.tagline.height) / 2;
+      expect(middle).toBeCloseTo((safe.top + safe.bottom) / 2 - 14, 1);
+      const wordmark = page.getByTestId('splash-wordmark').getByRole('heading');
+      await expect(wordmark).toHaveCSS('font-size', '44px');
+      await expect(wordmark).toHaveCSS('letter-spacing', '12px');
+    });
+  }
+
+  test('phones: exactly where it has always been', async ({ context }) => {
+    // Measured before large windows were looked at: the logo tile's top left corner.
+    for (const [width, height, x, y] of [
+      [320, 568, 90, 134.5],
+      [360, 740, 110, 220.5],
+      [412, 915, 136, 308],
+    ] as const) {
+      const page = await context.newPage();
+      await page.setViewportSize({ width, height });
+      await openSplash(page);
+      await page.clock.runFor(1500);
+      const { tile, wordmark, tagline } = await boxes(page);
+      expect([tile.x, tile.y]).toEqual([x, y]);
+      expect(wordmark.y).toBeCloseTo(y + 168, 1);
+      expect(tagline.y).toBeCloseTo(y + 246.2, 1);
+      await page.close();
+    }
+  });
+});
