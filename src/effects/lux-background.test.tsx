@@ -76,6 +76,46 @@ it('paints nothing while its page is hidden and goes on from where it was', () =
   expect(Math.max(...resumed)).toBeCloseTo(last + 0.05, 1);
 });
 
+it('lets go of its drawing view while its page is hidden and warms the next one up', () => {
+  const page = (shown: boolean) => (
+    <TabShownContext.Provider value={shown}>
+      <LuxBackground dark={false}>
+        <Content />
+      </LuxBackground>
+    </TabShownContext.Provider>
+  );
+  const views = () => screen.UNSAFE_queryAllByType('SkiaPictureView' as never);
+  const { rerender } = render(page(true));
+  advance(100);
+  expect(views().map((v) => v.props.androidWarmup)).toEqual([false]);
+  rerender(page(false));
+  advance(100);
+  expect(views()).toHaveLength(0);
+  expect(screen.getByText('Page content')).toBeTruthy();
+  rerender(page(true));
+  expect(views().map((v) => v.props.androidWarmup)).toEqual([true]);
+});
+
+it('shows its plain ground when the painter throws on the UI thread', () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  render(
+    <LuxBackground dark={false}>
+      <Content />
+    </LuxBackground>,
+  );
+  advance(100);
+  painted.mockImplementationOnce(() => {
+    throw new Error('bad frame');
+  });
+  advance(100);
+  expect(screen.UNSAFE_queryAllByType('SkiaPictureView' as never)).toHaveLength(0);
+  expect(screen.getByText('Page content')).toBeTruthy();
+  expect(warn).toHaveBeenCalledTimes(1);
+  expect(String(warn.mock.calls[0]![0])).toMatch(/The background could not be painted.*bad frame/);
+  jest.restoreAllMocks();
+});
+
 it('draws one still frame under reduced motion', () => {
   reducedMotion.mockReturnValue(true);
   render(
@@ -93,7 +133,7 @@ it('keeps its plain ground and its content when painting fails, and says so once
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   // React reports the caught error too.
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(paintCanvas, 'PaintCanvas').mockImplementation(() => {
+  jest.spyOn(paintCanvas, 'LivePaintCanvas').mockImplementation(() => {
     throw new Error('no surface');
   });
   render(

@@ -1,13 +1,15 @@
 import { memo, useCallback, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useDerivedValue, useSharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { kCream, kMaroon } from '../ui/palette';
 
+import { useFailureGate } from './failure-gate';
 import { useLoopClock } from './loop-clock';
 import { MeshLayers } from './mesh-layers';
 import { kMeshCycleMs, meshFrame } from './mesh-painter';
-import { PaintedLayer } from './painted-layer';
+import { PaintedLayer, useLayerPainted } from './painted-layer';
 
 type Props = { dark: boolean; children?: ReactNode };
 
@@ -27,9 +29,12 @@ export function LuxBackground({ dark, children }: Props) {
   );
 }
 
-// Its own component so that the loop and the size live apart from the page's content.
+// Its own component so that the loop and the size live apart from the page's content. It stays
+// while its page is out of sight (the loop holds where it was); only the drawing view goes.
 const MeshCanvas = memo(function MeshCanvas({ dark }: { dark: boolean }) {
   const t = useLoopClock(kMeshCycleMs);
+  const { painted, warmUp } = useLayerPainted();
+  const fail = useFailureGate();
   // The area's size as the UI thread sees it; a layout change costs no React render.
   const size = useSharedValue({ width: 0, height: 0 });
   const onLayout = useCallback(
@@ -39,14 +44,20 @@ const MeshCanvas = memo(function MeshCanvas({ dark }: { dark: boolean }) {
     },
     [size],
   );
-  // Re-derived only when t (or the size) changes, so a paused loop repaints nothing.
-  const frame = useDerivedValue(() =>
-    meshFrame(t.get(), dark, size.get().width, size.get().height),
-  );
+  // Re-derived only when t (or the size) changes, so a paused loop repaints nothing. A painter
+  // that throws here, on the UI thread, hands the failure to the layer's gate.
+  const frame = useDerivedValue(() => {
+    try {
+      return meshFrame(t.get(), dark, size.get().width, size.get().height);
+    } catch (e) {
+      scheduleOnRN(fail, String(e));
+      return null;
+    }
+  });
 
   return (
     <View style={StyleSheet.absoluteFill} onLayout={onLayout} pointerEvents="none" aria-hidden>
-      <MeshLayers frame={frame} style={StyleSheet.absoluteFill} />
+      {painted && <MeshLayers frame={frame} style={StyleSheet.absoluteFill} warmUp={warmUp} />}
     </View>
   );
 });

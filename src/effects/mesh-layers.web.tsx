@@ -17,16 +17,22 @@ const kCanvasStyle = { ...kFill, display: 'block' } as const;
  * nearest boundary, which shows the plain ground.
  */
 export function MeshLayers({ frame, style }: MeshLayersProps) {
+  // Its surface is made with the element: there is no warm-up to do on the web.
   // Made once both canvases are in place (a parent's ref comes after its children's).
   const { attach, guard, failure } = useElementPainter((el: HTMLDivElement) => {
     const [washEl, specksEl] = Array.from(el.querySelectorAll('canvas'));
-    return new MeshRaster(canvasKit(), washEl!, specksEl!);
+    const raster = new MeshRaster(canvasKit(), washEl!, specksEl!);
+    // Drawn as soon as it is fitted, in the commit that shows it: a page shown again has no
+    // frame of its plain ground.
+    const first = frame.get();
+    if (first) raster.draw(first);
+    return raster;
   });
   if (failure) throw failure;
 
   useAnimatedReaction(
     () => frame.get(),
-    (next) => guard((raster) => raster.draw(next)),
+    (next) => guard((raster) => next && raster.draw(next)),
     [frame],
   );
 

@@ -1,7 +1,7 @@
 import type { SkPicture } from '@shopify/react-native-skia';
 import type { CanvasKit } from 'canvaskit-wasm';
+import { useLayoutEffect } from 'react';
 import { View } from 'react-native';
-import { isSharedValue, useAnimatedReaction } from 'react-native-reanimated';
 
 import { canvasKit } from './canvas-kit';
 import { useElementPainter } from './element-painter.web';
@@ -68,10 +68,10 @@ class CanvasPainter {
 }
 
 /**
- * One painted area on the web: a <canvas> drawn by CanvasKit on the CPU, redrawn
- * whenever the picture (or the shared value holding it) changes, and nothing in between.
- * Everything it made is released when it unmounts; a failure is thrown to the nearest
- * boundary, which shows the layer's plain ground.
+ * One painted area on the web: a <canvas> drawn by CanvasKit on the CPU, drawn when it is
+ * attached and again whenever the picture changes, and nothing in between. Everything it made is
+ * released when it unmounts; a failure is thrown to the nearest boundary, which shows the
+ * layer's plain ground.
  */
 export function PaintCanvas({ picture, style }: PaintCanvasProps) {
   // The element's whole life: the painter is made when it is attached and freed when it goes.
@@ -80,11 +80,8 @@ export function PaintCanvas({ picture, style }: PaintCanvasProps) {
   );
   if (failure) throw failure;
 
-  useAnimatedReaction(
-    () => (isSharedValue<SkPicture>(picture) ? picture.get() : picture),
-    (next) => guard((painter) => painter.draw(next)),
-    [picture],
-  );
+  // After the element's ref in the same commit: the first picture is there before the page paints.
+  useLayoutEffect(() => guard((painter) => painter.draw(picture)), [guard, picture]);
 
   return (
     <View style={style} pointerEvents="none" aria-hidden>

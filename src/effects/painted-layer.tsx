@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
+import { usePagePainted } from '../lib/shell-context';
 import { useSkiaReady } from '../lib/skia-ready';
 
 import { PaintBoundary } from './paint-boundary';
@@ -24,4 +25,17 @@ export function PaintedLayer({ name, fallback = null, children }: Props) {
       {children}
     </PaintBoundary>
   );
+}
+
+/**
+ * Whether a layer's native view should be mounted now: only while its page can be seen, so a
+ * kept-alive page out of sight holds no drawing surface (each a full-screen buffer or more).
+ * `warmUp` is true once the page has been out of sight: a view mounted again on a page already
+ * on screen has no time to make its surface before it is seen.
+ */
+export function useLayerPainted(): { painted: boolean; warmUp: boolean } {
+  const painted = usePagePainted();
+  const [hidden, setHidden] = useState(!painted);
+  if (!painted && !hidden) setHidden(true);
+  return { painted, warmUp: hidden };
 }

@@ -1,5 +1,6 @@
-import { JsiSkCanvas } from '@shopify/react-native-skia/lib/module/skia/web/JsiSkCanvas';
 import type { CanvasKit, MallocObj, Surface } from 'canvaskit-wasm';
+
+import { JsiSkCanvas } from './skia-internals.web';
 
 /** Colours are given in display P3, as the app gives them on Android. */
 export const kColorSpace: PredefinedColorSpace = 'display-p3';

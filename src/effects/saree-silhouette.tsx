@@ -2,7 +2,7 @@ import { memo, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { PaintCanvas } from './paint-canvas';
-import { PaintedLayer } from './painted-layer';
+import { PaintedLayer, useLayerPainted } from './painted-layer';
 import { recordSilhouette } from './silhouette-painter';
 import { skiaKit } from './skia-kit';
 
@@ -23,11 +23,15 @@ export const SareeSilhouette = memo(function SareeSilhouette({ color, width, hei
 });
 
 function SilhouetteCanvas({ color, width, height, style }: Props & { style: object }) {
+  const { painted, warmUp } = useLayerPainted();
   const picture = useMemo(
     () => recordSilhouette(skiaKit(), color, width, height),
     [color, width, height],
   );
-  // The canvas has drawn it; a new colour or size records a new one.
+  // The canvas was handed it on this thread as it was given it; a new colour or size records
+  // a new one.
   useEffect(() => () => picture.dispose(), [picture]);
-  return <PaintCanvas picture={picture} style={style} />;
+  // Out of sight, its place is kept and its drawing surface let go.
+  if (!painted) return <View style={style} pointerEvents="none" />;
+  return <PaintCanvas picture={picture} style={style} warmUp={warmUp} />;
 }

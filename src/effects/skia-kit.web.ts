@@ -1,9 +1,6 @@
-// Only the web Skia classes, never the package's index: the index builds its Skia object from
-// CanvasKit when it is first evaluated, and the app may start before CanvasKit has loaded.
-import { JsiSkApi } from '@shopify/react-native-skia/lib/module/skia/web/JsiSkia';
-
 import { canvasKit } from './canvas-kit';
 import type { SkiaApi } from './skia-api';
+import { JsiSkApi } from './skia-internals.web';
 
 let kit: SkiaApi | null = null;
 

@@ -1,4 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
+import { CardAnimationContext } from '@react-navigation/stack';
 import { createContext, useContext, useEffect, useState } from 'react';
 
 /** The enclosing tab shell as its pages see it. */
@@ -57,4 +58,48 @@ export function usePageShown(): boolean {
   const tabShown = useContext(TabShownContext);
   const focused = useScreenFocused();
   return shellShown && tabShown && focused;
+}
+
+/**
+ * Longest a page pushed over another may take to come in before the page under it counts as
+ * covered: the stack's own transitions take at most 450 ms.
+ */
+const kCoveringMs = 1000;
+
+/**
+ * Whether a page pushed over the caller's screen has finished coming in: until then the screen
+ * still shows under it. False while the screen is on top.
+ */
+function useScreenCovered(): boolean {
+  const focused = useScreenFocused();
+  const card = useContext(CardAnimationContext);
+  const above = card?.next?.progress;
+  const [settled, setSettled] = useState(false);
+  // On top again: the next page pushed over it starts a new wait.
+  if (focused && settled) setSettled(false);
+  useEffect(() => {
+    if (focused) return;
+    // Outside a stack's card there is nothing to wait for.
+    const latest = setTimeout(() => setSettled(true), above ? kCoveringMs : 0);
+    // The stack watches the same value for its own reasons as the card above moves.
+    const listener = above?.addListener(({ value }) => {
+      if (value >= 1) setSettled(true);
+    });
+    return () => {
+      if (listener !== undefined) above?.removeListener(listener);
+      clearTimeout(latest);
+    };
+  }, [focused, above]);
+  return !focused && settled;
+}
+
+/**
+ * True while the caller's page can be seen at all: its tab is the shown one (even while the
+ * shell is still fading in over the splash) and no page pushed over it has finished coming in.
+ * Painted layers hold their graphics memory only while it is true.
+ */
+export function usePagePainted(): boolean {
+  const tabShown = useContext(TabShownContext);
+  const covered = useScreenCovered();
+  return tabShown && !covered;
 }

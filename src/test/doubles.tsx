@@ -1,4 +1,5 @@
 // Stand-ins for the adapters and the painted layers, shared by the component tests.
+import type { ISkiaViewApi, SkPicture } from '@shopify/react-native-skia';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -34,4 +35,39 @@ export function answerLauncher(
     log.push(`${mode} ${address}`);
     return answer(mode);
   });
+}
+
+/** A stand-in for a Skia picture that knows whether it has been freed, as Skia's own do. */
+export type FakePicture = SkPicture & { name: string; freed: boolean };
+
+export function fakePicture(name: string): FakePicture {
+  const picture = {
+    name,
+    freed: false,
+    dispose() {
+      picture.freed = true;
+    },
+  };
+  return picture as unknown as FakePicture;
+}
+
+/**
+ * Makes the jest set-up's Skia view registry behave as the native one does: handing over a freed
+ * picture throws "Attempted to access a disposed object.", and every view reports a surface of
+ * `surface` (none with `{ width: 0, height: 0 }`). Returns the hand-overs, as [view id, picture
+ * name or null], in order.
+ */
+export function nativePictureViews(
+  surface = { width: 412, height: 915 },
+): [string, string | null][] {
+  const views = (globalThis as unknown as { SkiaViewApi: ISkiaViewApi }).SkiaViewApi;
+  const handed: [string, string | null][] = [];
+  (views.setJsiProperty as jest.Mock).mockImplementation(
+    (id: number, _prop: string, picture: FakePicture | null) => {
+      if (picture?.freed) throw new Error('Attempted to access a disposed object.');
+      handed.push([String(id), picture ? picture.name : null]);
+    },
+  );
+  (views.size as jest.Mock).mockImplementation(() => surface);
+  return handed;
 }
