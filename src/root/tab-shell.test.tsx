@@ -1,9 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ShellShownContext, useTabShell } from '../lib/shell-context';
-import { render } from '../test/render';
+import { messageBarRoom, render } from '../test/render';
+import { useScreenHandle } from '../ui/message-bar';
 import { Txt } from '../ui/text';
 
 import { MainScaffold } from './tab-shell';
@@ -19,8 +20,12 @@ function mockPage(name: string) {
     }, []);
     const shell = useTabShell();
     mockShell.current = shell;
+    const asker = useScreenHandle();
     return (
       <View>
+        <Pressable onPress={() => asker.showMessage(`${name} says`)}>
+          <Txt>{`${name} message`}</Txt>
+        </Pressable>
         <Pressable onPress={() => setTaps((n) => n + 1)}>
           <Txt>{`${name} taps ${taps}`}</Txt>
         </Pressable>
@@ -36,6 +41,18 @@ jest.mock('../tryon', () => ({ RenderFlowScreen: mockPage('tryon') }));
 jest.mock('../makers', () => ({ MakersPage: mockPage('makers') }));
 jest.mock('../account', () => ({ AccountPage: mockPage('account') }));
 jest.mock('../concierge', () => ({ ConciergeFab: () => null }));
+
+const flat = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+type Node = ReturnType<typeof screen.getByText>;
+const hostParent = (node: Node): Node => {
+  let parent = node.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  return parent!;
+};
+// The bar itself is no accessibility element of its own, so no role query finds it.
+const tabList = () =>
+  screen.root.findAll((n) => typeof n.type === 'string' && n.props.role === 'tablist')[0]!;
 
 const kLabels = ['Home', 'Try-On', 'Makers', 'You'];
 const selectedTab = () =>
@@ -156,5 +173,48 @@ describe('useTabShell outside a shell', () => {
     }
     render(<Probe />);
     expect(found).toBeNull();
+  });
+});
+
+// Status bar 24 or 48; no navigation bar, the gesture bar, three buttons.
+type Bars = [status: number, navigation: number];
+const kBars: Bars[] = [24, 48].flatMap((status) => [0, 24, 48].map((nav): Bars => [status, nav]));
+
+describe('MainScaffold under the system bars', () => {
+  const renderShell = (insets: { top?: number; bottom?: number; right?: number }) =>
+    // The shell brings its own message-bar host, as in the app.
+    render(<MainScaffold />, { insets, messageBarHost: false });
+
+  it.each(kBars)(
+    'status bar %i, navigation bar %i: the tab bar stands on the navigation bar, the message bar on the tab bar',
+    async (status, nav) => {
+      const { user } = renderShell({ top: status, bottom: nav });
+      const tabBar = tabList();
+      // The bar's 72 sit above the navigation bar, which it paints under.
+      expect(flat(tabBar)).toMatchObject({ paddingBottom: nav, minHeight: 72 + nav });
+
+      await user.press(screen.getByText('home message'));
+      expect(screen.getByText('home says')).toBeOnTheScreen();
+      // Shown in the pages' area, which ends where the tab bar starts, and with nothing under it.
+      const pages = screen.getByTestId('tab-shell-pages');
+      const column = hostParent(tabBar);
+      expect(hostParent(pages)).toBe(column);
+      expect(column.findAll((n) => n === pages || n === tabBar)).toEqual([pages, tabBar]);
+      expect(within(pages).getByTestId('message-bar')).toBeOnTheScreen();
+      expect(messageBarRoom()).toBe(0);
+      // The Help button stands in the pages' area too, clear of the tab bar and so of the
+      // navigation bar.
+      expect(within(pages).getByTestId('help-button-place')).toBeOnTheScreen();
+      expect(flat(screen.getByTestId('help-button-place'))).toMatchObject({
+        bottom: 16,
+        right: 16,
+      });
+    },
+  );
+
+  it('keeps the Help button and the tabs clear of a navigation bar on the side', () => {
+    renderShell({ top: 24, bottom: 0, right: 48 });
+    expect(flat(screen.getByTestId('help-button-place'))).toMatchObject({ right: 16 + 48 });
+    expect(flat(tabList())).toMatchObject({ paddingRight: 48 });
   });
 });

@@ -166,8 +166,9 @@ export function MainScaffold({ startTab = 0, pageId }: Props) {
   return (
     <TabShellContext.Provider value={shell}>
       <View style={styles.root} nativeID={pageId}>
-        <View style={styles.body}>
-          <MessageBarHost>
+        <View style={styles.body} testID="tab-shell-pages">
+          {/* The pages end at the tab bar, which clears the navigation bar. */}
+          <MessageBarHost aboveNavigationBar>
             <FloatingButtonRoomContext.Provider value={room}>
               {kTabs.map((tab, i) => (
                 <TabPage
@@ -179,7 +180,13 @@ export function MainScaffold({ startTab = 0, pageId }: Props) {
                 />
               ))}
             </FloatingButtonRoomContext.Provider>
-            <View style={styles.fab} pointerEvents="box-none" onLayout={onFabLayout}>
+            <View
+              // Clear of a navigation bar on the side too (three buttons, in landscape).
+              style={[styles.fab, { right: kFabInset + insets.right }]}
+              pointerEvents="box-none"
+              onLayout={onFabLayout}
+              testID="help-button-place"
+            >
               <ConciergeFab />
             </View>
           </MessageBarHost>
@@ -188,7 +195,12 @@ export function MainScaffold({ startTab = 0, pageId }: Props) {
           style={[
             styles.bar,
             // 72 high, taller when large text needs it.
-            { minHeight: kTabBarHeight + insets.bottom, paddingBottom: insets.bottom },
+            {
+              minHeight: kTabBarHeight + insets.bottom,
+              paddingBottom: insets.bottom,
+              paddingLeft: insets.left,
+              paddingRight: insets.right,
+            },
           ]}
           role="tablist"
           aria-label={kTabBarLabel}
@@ -286,7 +298,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   shown: { opacity: 1, zIndex: 1 },
   hidden: { opacity: 0, zIndex: 0 },
-  fab: { position: 'absolute', right: kFabInset, bottom: kFabInset, zIndex: 2 },
+  fab: { position: 'absolute', bottom: kFabInset, zIndex: 2 },
   bar: { flexDirection: 'row', backgroundColor: kCream },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
   // The Material 3 navigation-bar indicator: 64 × 32, fully rounded.

@@ -1,10 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Pressable } from 'react-native';
+import { AccessibilityInfo, Pressable, StyleSheet } from 'react-native';
 
-import { render } from '../test/render';
+import { launcher } from '../lib/launcher';
+import { useRootNavigation } from '../lib/navigation';
+import { messageBarRoom, render, settle } from '../test/render';
 
 import { useScreenHandle } from './message-bar';
 import { Txt } from './text';
+
+// The painted grounds of the pushed pages are another screen's concern.
+jest.mock('../effects', () => require('../test/doubles').kFakeEffects);
 
 function Asker({ texts }: { texts: string[] }) {
   const handle = useScreenHandle();
@@ -30,4 +35,65 @@ describe('message bars', () => {
     expect(screen.getByText('second')).toBeOnTheScreen();
     expect(announce.mock.calls).toEqual([['first'], ['second']]);
   });
+});
+
+function Opener() {
+  const navigation = useRootNavigation();
+  return (
+    <>
+      <Pressable onPress={() => navigation.push('RenderFlow')}>
+        <Txt>open try-on</Txt>
+      </Pressable>
+      <Pressable onPress={() => navigation.push('Terms')}>
+        <Txt>open terms</Txt>
+      </Pressable>
+    </>
+  );
+}
+
+// Status bar 24 or 48; no navigation bar, the gesture bar, three buttons.
+type Bars = [status: number, navigation: number];
+const kBars: Bars[] = [24, 48].flatMap((status) => [0, 24, 48].map((nav): Bars => [status, nav]));
+
+describe('a pushed page under the system bars', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it.each(kBars)(
+    'status bar %i, navigation bar %i: the message bar stands directly on the navigation bar',
+    async (status, nav) => {
+      jest.spyOn(launcher, 'open').mockResolvedValue(false);
+      const { user } = render(<Opener />, {
+        navigator: true,
+        insets: { top: status, bottom: nav },
+      });
+      await user.press(screen.getByText('open try-on'));
+      await settle();
+      await user.press(screen.getByText('Open my try-on studio  →', { exact: false }));
+      await settle();
+      expect(screen.getByText(/^Could not open the browser/)).toBeOnTheScreen();
+      expect(messageBarRoom()).toBe(nav);
+    },
+  );
+
+  it.each(kBars)(
+    'status bar %i, navigation bar %i: the top bar starts below the status bar',
+    async (status, nav) => {
+      const { user } = render(<Opener />, {
+        navigator: true,
+        insets: { top: status, bottom: nav },
+      });
+      await user.press(screen.getByText('open terms'));
+      await settle();
+      const bar = StyleSheet.flatten(screen.getByTestId('appbar-header-root-layer').props.style);
+      expect(bar.paddingTop).toBe(status);
+      // The bar's own row, with the back button, is at least Material's 64 below that.
+      const row = StyleSheet.flatten(screen.getByTestId('appbar-header').props.style);
+      expect(row.minHeight).toBe(64);
+      expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    },
+  );
 });

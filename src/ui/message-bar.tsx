@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenHandle } from '../lib/open-site-page';
 
@@ -27,18 +28,30 @@ const kBarText = { color: kScheme.inverseOnSurface } as const;
 
 /**
  * The message-bar host of one page (the tab shell, or a page pushed over it). Bars queue and
- * show one after another at the bottom of the host's area. A host inside another host defers
- * to the outer one, so a message always shows on the outermost page that holds the screen.
+ * show one after another at the bottom of the host's area, directly above the navigation bar
+ * (or above the tab bar, for the shell). A host inside another host defers to the outer one,
+ * so a message always shows on the outermost page that holds the screen.
  */
 export function MessageBarHost({
   children,
   nativeID,
+  aboveNavigationBar = false,
 }: {
   children: ReactNode;
   /** The host's element id (the page it holds). */
   nativeID?: string;
+  /**
+   * The host's area already ends above the system navigation bar (the shell's pages end at its
+   * tab bar): the bar adds no room for it, where the toolkit's bar always would.
+   */
+  aboveNavigationBar?: boolean;
 }) {
   const outer = useContext(HostContext);
+  const navigationBar = useSafeAreaInsets().bottom;
+  const wrapper = useMemo(
+    () => ({ paddingBottom: aboveNavigationBar ? 0 : navigationBar }),
+    [aboveNavigationBar, navigationBar],
+  );
   const [queue, setQueue] = useState<Bar[]>([]);
   const nextId = useRef(0);
   const host = useMemo<Host>(
@@ -70,6 +83,7 @@ export function MessageBarHost({
               key={bar.id}
               visible
               onDismiss={dismiss}
+              wrapperStyle={wrapper}
               // Android announces it by itself (above); not twice.
               accessibilityLiveRegion={Platform.OS === 'web' ? 'polite' : 'none'}
               testID="message-bar"
