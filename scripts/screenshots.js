@@ -1,7 +1,10 @@
 #!/usr/bin/env node
-// Writes a picture of every screen of the web build at the two phone sizes, with time held
-// still, so two builds can be compared pixel by pixel (scripts/compare-screenshots.js).
-// Not a test: it asserts nothing. Usage: npm run screenshots -- [out-dir] [dist-dir]
+// Writes a picture of every screen of the web build at the two phone sizes (or at the sizes
+// asked for), with time held still, so two builds can be compared pixel by pixel
+// (scripts/compare-screenshots.js). Not a test: it asserts nothing.
+// Usage: npm run screenshots -- [out-dir] [dist-dir] [--sizes LIST]
+// LIST is comma-separated: `phone` (360×740, 412×915), `large` (a phone on its side, a tablet
+// both ways, an unfolded foldable), `all`, or sizes like `360x740`.
 const { spawn } = require('child_process');
 const fs = require('fs');
 const path = require('path');
@@ -10,13 +13,37 @@ const { chromium } = require('@playwright/test');
 
 const { chromiumPath, kChromiumFlags } = require('../bench/chromium');
 
-const out = path.resolve(process.argv[2] || 'test-results/screenshots');
-const dist = process.argv[3] || 'dist';
+const kSizeSets = {
+  phone: [
+    [360, 740],
+    [412, 915],
+  ],
+  // Android 16 lets these run the app in any orientation, at these widths.
+  large: [
+    [915, 412],
+    [800, 1280],
+    [1280, 800],
+    [673, 841],
+  ],
+};
+kSizeSets.all = [...kSizeSets.phone, ...kSizeSets.large];
+
+/** The sizes a `--sizes` list names, in its order. */
+function parseSizes(list) {
+  return list.split(',').flatMap((item) => {
+    if (kSizeSets[item]) return kSizeSets[item];
+    const m = /^(\d+)x(\d+)$/.exec(item);
+    if (!m) throw new Error(`--sizes: "${item}" is neither ${Object.keys(kSizeSets)} nor WxH`);
+    return [[Number(m[1]), Number(m[2])]];
+  });
+}
+
+const args = process.argv.slice(2);
+const sizesAt = args.indexOf('--sizes');
+const sizes = sizesAt >= 0 ? parseSizes(args.splice(sizesAt, 2)[1] ?? '') : kSizeSets.phone;
+const out = path.resolve(args[0] || 'test-results/screenshots');
+const dist = args[1] || 'dist';
 const port = Number(process.env.SCREENSHOTS_PORT) || 4300 + Math.floor(Math.random() * 500);
-const sizes = [
-  [360, 740],
-  [412, 915],
-];
 
 async function waitForServer(url) {
   for (let i = 0; i < 100; i += 1) {

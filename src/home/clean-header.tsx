@@ -18,20 +18,11 @@ const kBrand: TextSpec = {
 };
 const kTagline: TextSpec = { size: 10.5, weight: 500, letterSpacing: 0.2, color: kGraphite };
 
-/** Logo and brand name; clear of the status bar and side insets, not the bottom one. */
+/** Logo and brand name; clear of the status bar (the page's column keeps clear of the sides). */
 export function CleanHeader() {
   const insets = useSafeAreaInsets();
   return (
-    <View
-      style={[
-        styles.row,
-        {
-          paddingTop: insets.top + kPageMargin,
-          paddingLeft: insets.left + kPageMargin,
-          paddingRight: insets.right + kPageMargin,
-        },
-      ]}
-    >
+    <View style={[styles.row, { paddingTop: insets.top + kPageMargin }]}>
       {/* The brand name beside it says what the logo shows. */}
       <View style={styles.logoFrame} aria-hidden importantForAccessibility="no-hide-descendants">
         <Image source={kLogo} style={styles.logo} accessibilityIgnoresInvertColors />
@@ -47,7 +38,13 @@ export function CleanHeader() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingBottom: kPageMargin, gap: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: kPageMargin,
+    paddingBottom: kPageMargin,
+    gap: 12,
+  },
   logoFrame: {
     width: 40,
     height: 40,

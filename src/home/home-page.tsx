@@ -3,6 +3,7 @@ import { Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent } from '
 
 import { HeroTransformCards, LuxBackground } from '../effects';
 import { useFloatingButtonRoom } from '../lib/shell-context';
+import { ContentColumn, useColumnStart } from '../ui/content-column';
 
 import { CleanHeader } from './clean-header';
 import { SimplePromise } from './simple-promise';
@@ -16,6 +17,7 @@ const kEndSpace = 100;
 /** The Home tab: the service's story, top to bottom, over the light moving background. */
 export function HomePage() {
   const room = useFloatingButtonRoom();
+  const columnStart = useColumnStart();
   // A browser only lets a list drag when its content overflows: keep it 1 px taller than
   // the viewport even if everything fits. Native lists bounce by their own flags.
   const [viewport, setViewport] = useState(0);
@@ -35,12 +37,20 @@ export function HomePage() {
         onLayout={onLayout}
         testID="home-list"
       >
-        <CleanHeader />
-        <TryNowHero />
-        <TrustMicrostrip />
-        <WhatIsTovraGuide />
-        <HeroTransformCards />
-        <SimplePromise />
+        <ContentColumn>
+          <CleanHeader />
+          <TryNowHero />
+          <TrustMicrostrip />
+          <WhatIsTovraGuide />
+        </ContentColumn>
+        {/* The showcase starts in line with the column and runs on to the window's edge, as
+            on a phone, instead of being cut off at the column's. */}
+        <View style={{ paddingLeft: columnStart }}>
+          <HeroTransformCards />
+        </View>
+        <ContentColumn>
+          <SimplePromise />
+        </ContentColumn>
         <View style={{ height: Math.max(kEndSpace, room) }} />
       </ScrollView>
     </LuxBackground>

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useFloatingButtonRoom } from '../lib/shell-context';
 
+import { ContentColumn } from './content-column';
 import { kCream } from './palette';
 import { kSpace } from './tokens';
 import { TopBar } from './top-bar';
@@ -25,7 +26,10 @@ type Props = {
   children: ReactNode;
 };
 
-/** A light page: its top bar, then a list with the page paddings over the painted ground. */
+/**
+ * A light page: its top bar, then a list with the page paddings over the painted ground, in a
+ * centred column on a wide window.
+ */
 export function PageScaffold({
   title,
   titleSize,
@@ -38,10 +42,13 @@ export function PageScaffold({
   const end = Math.max(endSpace, useFloatingButtonRoom());
   return (
     <View style={pinned ? styles.pinned : styles.page}>
-      <TopBar title={title} titleSize={titleSize} onBack={onBack} />
+      {/* On the page's cream across the window; its title in line with the column. */}
+      <ContentColumn>
+        <TopBar title={title} titleSize={titleSize} onBack={onBack} />
+      </ContentColumn>
       <Ground dark={false}>
-        <ScrollView contentContainerStyle={[styles.list, { paddingBottom: end }]}>
-          {children}
+        <ScrollView contentContainerStyle={{ paddingBottom: end }}>
+          <ContentColumn style={styles.list}>{children}</ContentColumn>
         </ScrollView>
       </Ground>
     </View>

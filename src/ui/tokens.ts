@@ -56,3 +56,10 @@ export const kShadow = {
 
 /** Room under the last item of a tab page's list, so it can scroll clear of the Help button. */
 export const kTabPageEnd = 120;
+
+/**
+ * The widest a page's content column grows, its side paddings included. The screens are laid
+ * out for compact windows (under 600 wide); past that a tablet or an unfolded phone shows the
+ * same column, centred, and the painted ground fills the rest of the window.
+ */
+export const kContentMaxWidth = 600;

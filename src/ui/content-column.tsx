@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { kContentMaxWidth } from './tokens';
+
+type Props = {
+  /** The column's own paddings; its width, at most `kContentMaxWidth`, includes them. */
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/**
+ * A page's content: as wide as the window on a phone; on a wider window a column of at most
+ * `kContentMaxWidth`, centred between the side insets (a cutout or a navigation bar beside a
+ * phone held on its side).
+ */
+export function ContentColumn({ style, children }: Props) {
+  const { left, right } = useSafeAreaInsets();
+  return (
+    <View style={{ paddingLeft: left, paddingRight: right }}>
+      <View style={[styles.column, style]} testID="content-column">
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { width: '100%', maxWidth: kContentMaxWidth, alignSelf: 'center' },
+});
+
+/**
+ * Where a window-wide `ContentColumn` starts from the window's left edge: for a row that runs
+ * past the column to the window's edge (a carousel) but starts in line with it.
+ */
+export function useColumnStart(): number {
+  const { width } = useWindowDimensions();
+  const { left, right } = useSafeAreaInsets();
+  return left + Math.max(0, (width - left - right - kContentMaxWidth) / 2);
+}
