@@ -78,7 +78,8 @@ function useScreenCovered(): boolean {
   // On top again: the next page pushed over it starts a new wait.
   if (focused && settled) setSettled(false);
   useEffect(() => {
-    if (focused) return;
+    // A page going back has no card above it: it shows until it goes.
+    if (focused || (card && !above)) return;
     // Outside a stack's card there is nothing to wait for.
     const latest = setTimeout(() => setSettled(true), above ? kCoveringMs : 0);
     // The stack watches the same value for its own reasons as the card above moves.
@@ -89,7 +90,7 @@ function useScreenCovered(): boolean {
       if (listener !== undefined) above?.removeListener(listener);
       clearTimeout(latest);
     };
-  }, [focused, above]);
+  }, [focused, card, above]);
   return !focused && settled;
 }
 
