@@ -99,7 +99,7 @@ export function ConciergePanel({ onClose, leaving = false }: Props) {
       aria-hidden={leaving}
       importantForAccessibility={leaving ? 'no-hide-descendants' : 'auto'}
     >
-      <View onLayout={onHeadLayout}>
+      <View onLayout={onHeadLayout} testID="concierge-panel-head">
         <View style={styles.handle} />
         <ChatHeader onClose={onClose} titleRef={titleRef} />
         <View style={styles.divider} />
@@ -115,7 +115,7 @@ export function ConciergePanel({ onClose, leaving = false }: Props) {
         focusable={Platform.OS === 'web'}
         aria-label="Conversation"
       />
-      <View onLayout={onFootLayout}>
+      <View onLayout={onFootLayout} testID="concierge-panel-foot">
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
