@@ -43,6 +43,7 @@ console.log(`Settings: site ${settings.siteDomain}, grievance address ${settings
 if (target === 'web') run(process.execPath, [path.join(__dirname, 'app-script-first.js'), out]);
 if (target === 'android') run(process.execPath, [path.join(__dirname, 'check-hermes.js'), out]);
 if (target === 'android') run(process.execPath, [path.join(__dirname, 'check-worklets.js'), out]);
+if (target === 'android') run(process.execPath, [path.join(__dirname, 'check-skia-views.js')]);
 run(process.execPath, [path.join(__dirname, 'check-bundle-assets.js'), target, out]);
 if (target === 'android')
   run(process.execPath, [path.join(__dirname, 'check-android-size.js'), out]);
