@@ -225,9 +225,9 @@ describe('one splash from the launch screen on', () => {
     frame: { x: 0, y: 0, width: 915, height: 412 },
     insets: { top: 24, left: 0, right: 48, bottom: 0 },
   };
-  const layout = () =>
+  const layout = (width = 360, height = 740) =>
     fireEvent(screen.getByTestId('splash-ground'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 740 } },
+      nativeEvent: { layout: { x: 0, y: 0, width, height } },
     });
 
   beforeEach(() => {
@@ -277,7 +277,9 @@ describe('one splash from the launch screen on', () => {
     expect(screen.queryByTestId('splash-ground')).toBeNull();
     await act(async () => mockFonts.ready());
     expect(screen.getByTestId('splash-ground')).toBeTruthy();
-    // Rendered, but not laid out: nothing of it can be drawn yet.
+    // Rendered, but not laid out, or not yet at its size: it cannot cover the window yet.
+    expect(hide).not.toHaveBeenCalled();
+    layout(0, 0);
     expect(hide).not.toHaveBeenCalled();
     layout();
     expect(hide).toHaveBeenCalledTimes(1);

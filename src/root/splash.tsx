@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   Easing,
   cancelAnimation,
@@ -80,10 +80,18 @@ export function SplashScreen() {
   const tagline = useAnimatedStyle(() => ({ opacity: splashOpacity(progress.get()) }));
   const background = useAnimatedStyle(() => ({ opacity: splashOpacity(progress.get()) }));
 
-  // Laid out means its views are there for the next frame the window draws, the first one the
-  // launch screen lets through.
+  // Laid out at its size, its views are there for the next frame the window draws: the first
+  // one the launch screen lets through. (A first pass at no size would show what is under it.)
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      const { width, height } = e.nativeEvent.layout;
+      if (width > 0 && height > 0) launchScreenDone();
+    },
+    [launchScreenDone],
+  );
+
   return (
-    <View style={styles.ground} onLayout={launchScreenDone} testID="splash-ground">
+    <View style={styles.ground} onLayout={onLayout} testID="splash-ground">
       <Animated.View style={[StyleSheet.absoluteFill, background]} testID="splash-background">
         <LuxBackground dark />
       </Animated.View>
