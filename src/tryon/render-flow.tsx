@@ -62,7 +62,7 @@ export function RenderFlowScreen() {
           contentContainerStyle={[styles.scroll, end]}
           showsVerticalScrollIndicator={false}
         >
-          <View style={styles.column}>
+          <View style={styles.column} testID="content-column">
             <Txt
               spec={kBrand}
               style={styles.center}
