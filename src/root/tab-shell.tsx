@@ -42,6 +42,7 @@ import { MessageBarHost } from '../ui/message-bar';
 import { kCream, kGraphite, kMaroon, kRose, withOpacity } from '../ui/palette';
 import { Txt } from '../ui/text';
 import { kScheme, kTextTheme } from '../ui/theme';
+import { kContentMaxWidth } from '../ui/tokens';
 
 type Tab = { label: string; idle: IconName; selected: IconName; page: ComponentType };
 
@@ -299,8 +300,16 @@ const styles = StyleSheet.create({
   shown: { opacity: 1, zIndex: 1 },
   hidden: { opacity: 0, zIndex: 0 },
   fab: { position: 'absolute', bottom: kFabInset, zIndex: 2 },
-  bar: { flexDirection: 'row', backgroundColor: kCream },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  // On a wide window the tabs keep together in the middle, as wide as the pages' column (each
+  // within Material's 168 for a bar item); a phone's quarter of the width never reaches that.
+  bar: { flexDirection: 'row', justifyContent: 'center', backgroundColor: kCream },
+  tab: {
+    flex: 1,
+    maxWidth: kContentMaxWidth / kTabs.length,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
   // The Material 3 navigation-bar indicator: 64 × 32, fully rounded.
   indicator: {
     width: 64,
