@@ -86,8 +86,14 @@ function PictureView({
   const cool = useFrameCallback(({ timeSinceFirstFrame: at }) => {
     'worklet';
     if (over.get()) return;
-    const size = views.size(id);
-    if (seenAt.get() < 0 && size && size.width > 0) seenAt.set(at);
+    let surface = false;
+    try {
+      const size = views.size(id);
+      surface = !!size && size.width > 0;
+    } catch {
+      // Not worth ending the app over: the warm-up just runs its course.
+    }
+    if (seenAt.get() < 0 && surface) seenAt.set(at);
     if ((seenAt.get() >= 0 && at - seenAt.get() >= kWarmShownMs) || at >= kWarmAtMostMs) {
       over.set(true);
       scheduleOnRN(setWarm, false);
