@@ -25,9 +25,10 @@ import { kGreeting, kSuggestions } from './chat-texts';
 import { InputRow } from './input-row';
 import { LiveReply } from './live-reply';
 import { usePanelFit, usePinnedClipContainers } from './sheet-layout';
+import { sheetSpan } from './sheet-sizes';
 import { SuggestionChip } from './suggestion-chip';
 
-/** A bubble is at most this share of the screen width. */
+/** A bubble is at most this share of the chat's width (the screen's, on a phone). */
 const kBubbleShare = 0.78;
 
 // Messages are only ever appended, so a message's place is its identity.
@@ -46,7 +47,7 @@ export function ConciergePanel({ onClose, leaving = false }: Props) {
   ]);
   const [input, setInput] = useState('');
   const { width } = useWindowDimensions();
-  const bubbleMax = width * kBubbleShare;
+  const bubbleMax = sheetSpan(width).width * kBubbleShare;
 
   const send = useCallback((question: string) => {
     // The question and its reply land in one render, in that order.

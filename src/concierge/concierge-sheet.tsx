@@ -1,5 +1,5 @@
 import { type BottomSheetBackdropProps, BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions } from 'react-native';
 import { ReduceMotion, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,7 +10,7 @@ import { ChatBackdrop } from './chat-backdrop';
 import { setChatOpen } from './chat-open';
 import { ConciergePanel } from './concierge-panel';
 import { restingGestureHandlers } from './resting-gesture';
-import { kOpenShare, restingSnapPoints, tallestShare, withTallest } from './sheet-sizes';
+import { kOpenShare, restingSnapPoints, sheetSpan, tallestShare, withTallest } from './sheet-sizes';
 
 /** One opening of the chat; `closing` once it has started to leave. */
 type Chat = { readonly id: number; readonly closing: boolean };
@@ -76,7 +76,7 @@ type SheetProps = {
 function ChatSheet({ id, closing, onClosing, onGone }: SheetProps) {
   const ref = useRef<BottomSheetModal>(null);
   // The sheet's window is the whole screen; its top stays clear of the status bar.
-  const { height } = useWindowDimensions();
+  const { height, width } = useWindowDimensions();
   const statusBar = useSafeAreaInsets().top;
   const tallest = tallestShare(height, statusBar);
   const snapPoints = useSharedValue(restingSnapPoints(kOpenShare, tallest));
@@ -87,6 +87,12 @@ function ChatSheet({ id, closing, onClosing, onGone }: SheetProps) {
     if (next.some((point, i) => point !== snapPoints.get()[i])) snapPoints.set(next);
   }, [statusBar, tallest, snapPoints, statusBarHeight]);
   const [useGestureHandlers] = useState(() => restingGestureHandlers(snapPoints, statusBarHeight));
+  // On a wide window (a tablet, a foldable, a phone on its side) the chat keeps to the middle.
+  // The library pins the sheet to both sides; a set width and a margin move it in.
+  const span = useMemo(() => {
+    const { width: w, left } = sheetSpan(width);
+    return { width: w, marginLeft: left };
+  }, [width]);
   // Asked for reduced motion, the sheet stands and leaves without sliding.
   const reduced = useReducedMotion();
 
@@ -148,7 +154,7 @@ function ChatSheet({ id, closing, onClosing, onGone }: SheetProps) {
       // The panel draws its own surface.
       backgroundComponent={null}
       // A leaving sheet takes no taps: the next one may already be on its way up.
-      style={closing ? styles.leaving : undefined}
+      style={closing ? [span, styles.leaving] : span}
       // The library leaves the sheet where it is for the keyboard (the app's window is not
       // resized under it, edge to edge); the panel ends on the keyboard and lifts the sheet
       // only as far as it must, never under the status bar.

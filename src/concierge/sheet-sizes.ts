@@ -4,6 +4,14 @@ export const kOpenShare = 0.85;
 export const kMinShare = 0.5;
 /** The chat is never taller than this share. */
 export const kMaxShare = 0.95;
+/** On a wider window the chat stands in the middle, this wide (Material's bottom sheet). */
+export const kMaxWidth = 640;
+
+/** The chat's width and its distance from the window's left edge. */
+export function sheetSpan(window: number): { width: number; left: number } {
+  const width = Math.min(window, kMaxWidth);
+  return { width, left: (window - width) / 2 };
+}
 
 /**
  * The tallest share the chat may take on a screen `screen` high: 0.95, less where its top would
