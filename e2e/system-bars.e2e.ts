@@ -136,19 +136,32 @@ test('the help chat under the bars: header below the status bar, input row clear
   await shot(page, 'chat-tallest');
 });
 
-test('on a wide window the chat stands in the middle, 640 wide', async ({ page }) => {
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await page.goto('/app');
-  await page.getByRole('button', { name: 'Help', exact: true }).click();
-  const panel = page.getByTestId('concierge-panel');
-  await expect
-    .poll(async () => (await box(panel)).y, { intervals: [100] })
-    .toBeCloseTo(800 * 0.15, 0);
-  const { x, width } = await box(panel);
-  expect(width).toBeCloseTo(640, 0);
-  expect(x).toBeCloseTo((1280 - 640) / 2, 0);
-  await shot(page, 'chat-wide');
-  // A tap beside it, on the dimmed area, closes it.
-  await page.mouse.click(100, 400);
-  await expect(panel).toHaveCount(0);
-});
+// Phone on its side, tablet portrait and landscape, an unfolded foldable.
+const kWide = [
+  [915, 412],
+  [800, 1280],
+  [1280, 800],
+  [673, 841],
+] as const;
+
+for (const [width, height] of kWide) {
+  test(`at ${width} × ${height} the chat stands in the middle, 640 wide`, async ({ page }) => {
+    await page.setViewportSize({ width, height });
+    await page.goto('/app');
+    await page.getByRole('button', { name: 'Help', exact: true }).click();
+    const panel = page.getByTestId('concierge-panel');
+    await expect
+      .poll(async () => (await box(panel)).y, { intervals: [100] })
+      .toBeCloseTo(height * 0.15, 0);
+    const sheet = await box(panel);
+    expect(sheet.width).toBeCloseTo(640, 0);
+    expect(sheet.x).toBeCloseTo((width - 640) / 2, 0);
+    // Its input row is on screen, at the bottom.
+    const row = await box(page.getByTestId('concierge-input-row'));
+    expect(bottomOf(row)).toBeCloseTo(height, 0);
+    if (width === 1280) await shot(page, 'chat-wide');
+    // A tap beside it, on the dimmed area, closes it.
+    await page.mouse.click(sheet.x / 2, height / 2);
+    await expect(panel).toHaveCount(0);
+  });
+}
