@@ -17,14 +17,16 @@ const kEndSpace = 100;
 /** The Home tab: the service's story, top to bottom, over the light moving background. */
 export function HomePage() {
   const room = useFloatingButtonRoom();
-  const columnStart = useColumnStart();
   // A browser only lets a list drag when its content overflows: keep it 1 px taller than
   // the viewport even if everything fits. Native lists bounce by their own flags.
-  const [viewport, setViewport] = useState(0);
+  const [viewport, setViewport] = useState({ width: 0, height: 0 });
   const onLayout = useCallback((e: LayoutChangeEvent) => {
-    setViewport(e.nativeEvent.layout.height);
+    const { width, height } = e.nativeEvent.layout;
+    setViewport((v) => (v.width === width && v.height === height ? v : { width, height }));
   }, []);
-  const minHeight = Platform.OS === 'web' && viewport > 0 ? { minHeight: viewport + 1 } : null;
+  const minHeight =
+    Platform.OS === 'web' && viewport.height > 0 ? { minHeight: viewport.height + 1 } : null;
+  const columnStart = useColumnStart(viewport.width);
 
   return (
     <LuxBackground dark={false}>

@@ -37,11 +37,14 @@ const styles = StyleSheet.create({
 });
 
 /**
- * Where a window-wide `ContentColumn` starts from the window's left edge: for a row that runs
- * past the column to the window's edge (a carousel) but starts in line with it.
+ * Where a `ContentColumn` spanning a box `width` wide (the window's until the box is measured)
+ * starts from the box's left edge: for a row that runs past the column to the edge (a
+ * carousel) but starts in line with it. The box's measured width is the sure one: on Android
+ * the window's may leave out a navigation bar at the side.
  */
-export function useColumnStart(): number {
-  const { width } = useWindowDimensions();
+export function useColumnStart(width = 0): number {
+  const window = useWindowDimensions();
   const { left, right } = useSafeAreaInsets();
-  return left + Math.max(0, (width - left - right - kContentMaxWidth) / 2);
+  const box = width > 0 ? width : window.width;
+  return left + Math.max(0, (box - left - right - kContentMaxWidth) / 2);
 }
