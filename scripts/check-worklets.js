@@ -6,6 +6,7 @@
 // A worklet reaches the UI runtime as the source text in its init data (`code`) plus the values
 // in its `__closure` object; the code unpacks the closure into locals. So every name the code
 // reads and does not bind itself must be a key of `__closure` or one of kUiRuntimeGlobals.
+// (A property read through `global.` or `globalThis.` is not followed: it cannot throw.)
 // Usage: node scripts/check-worklets.js [android export dir] | --js <bundle.js>
 // The export holds Hermes bytecode, which keeps no source: the check exports the Android
 // JavaScript once more, minified as Hermes gets it but not compiled, into a temporary folder
@@ -21,7 +22,10 @@ const traverse = require('@babel/traverse').default;
 // What a worklet finds on the UI runtime's global object, from react-native-worklets 0.10.1
 // and react-native-reanimated 4.5.1 as installed. Kept to what is there in a release build.
 const kUiRuntimeGlobals = new Set([
-  // Hermes' own global object: the ECMAScript built-ins it implements, and its extras.
+  // Hermes' own global object: the ECMAScript built-ins it implements, and its extras. The UI
+  // runtime is makeHermesRuntime() with the default config (WorkletRuntime.cpp), which has
+  // Promise and Intl on; every other name here hermesc, which builds the bundle, knows as a
+  // Hermes global.
   ...['globalThis', 'Infinity', 'NaN', 'undefined', 'eval', 'isFinite', 'isNaN'],
   ...['parseFloat', 'parseInt', 'decodeURI', 'decodeURIComponent', 'encodeURI'],
   ...['encodeURIComponent', 'escape', 'unescape', 'Object', 'Function', 'Boolean', 'Symbol'],
@@ -29,7 +33,7 @@ const kUiRuntimeGlobals = new Set([
   ...['TypeError', 'URIError', 'Number', 'BigInt', 'Math', 'Date', 'String', 'RegExp'],
   ...['Array', 'Int8Array', 'Uint8Array', 'Uint8ClampedArray', 'Int16Array', 'Uint16Array'],
   ...['Int32Array', 'Uint32Array', 'Float32Array', 'Float64Array', 'BigInt64Array'],
-  ...['BigUint64Array', 'Map', 'Set', 'WeakMap', 'WeakSet', 'WeakRef', 'ArrayBuffer'],
+  ...['BigUint64Array', 'Map', 'Set', 'WeakMap', 'WeakSet', 'ArrayBuffer'],
   ...['DataView', 'JSON', 'Promise', 'Reflect', 'Proxy', 'Intl', 'HermesInternal', 'print'],
   // Every worklet runtime (Common/cpp/worklets/WorkletRuntime/WorkletRuntimeDecorator.cpp).
   ...['global', '_WORKLET', '__RUNTIME_KIND', '__RUNTIME_NAME', '__DEV__', 'performance'],
