@@ -6,7 +6,7 @@
 // A worklet reaches the UI runtime as the source text in its init data (`code`) plus the values
 // in its `__closure` object; the code unpacks the closure into locals. So every name the code
 // reads and does not bind itself must be a key of `__closure` or one of kUiRuntimeGlobals.
-// (A property read through `global.` or `globalThis.` is not followed: it cannot throw.)
+// Property reads through `global.` or `globalThis.` are not followed: only bare names are checked.
 // Usage: node scripts/check-worklets.js [android export dir] | --js <bundle.js>
 // The export holds Hermes bytecode, which keeps no source: the check exports the Android
 // JavaScript once more, minified as Hermes gets it but not compiled, into a temporary folder
