@@ -7,6 +7,7 @@
 // output holds no asset the target never uses, and that the Android export is at most 4 MB.
 const { spawnSync } = require('child_process');
 const fs = require('fs');
+const os = require('os');
 const path = require('path');
 
 const { checkSettings } = require('../src/lib/settings-check');
@@ -28,6 +29,25 @@ function run(command, args, env = {}) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
+// The worklet and Skia checks read the Android JavaScript as plain source, which the Hermes
+// export no longer holds: one more export, minified with a source map and without bytecode, in
+// a scratch folder both checks read.
+function checkAndroidJs() {
+  const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'android-js-'));
+  const steps = [
+    [path.join(__dirname, 'bundle-packages.js'), '--keep', scratch, '--top', '0'],
+    [path.join(__dirname, 'check-worklets.js'), scratch],
+    [path.join(__dirname, 'check-skia-views.js'), '--from', scratch],
+  ];
+  let status = 0;
+  for (const args of steps) {
+    status = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit' }).status ?? 1;
+    if (status !== 0) break;
+  }
+  fs.rmSync(scratch, { recursive: true, force: true });
+  if (status !== 0) process.exit(status);
+}
+
 // A bad setting stops here, before anything is bundled.
 const settings = checkSettings(process.env);
 
@@ -42,8 +62,7 @@ fs.writeFileSync(path.join(out, 'build-settings.json'), JSON.stringify(settings,
 console.log(`Settings: site ${settings.siteDomain}, grievance address ${settings.grievanceEmail}`);
 if (target === 'web') run(process.execPath, [path.join(__dirname, 'app-script-first.js'), out]);
 if (target === 'android') run(process.execPath, [path.join(__dirname, 'check-hermes.js'), out]);
-if (target === 'android') run(process.execPath, [path.join(__dirname, 'check-worklets.js'), out]);
-if (target === 'android') run(process.execPath, [path.join(__dirname, 'check-skia-views.js')]);
+if (target === 'android') checkAndroidJs();
 run(process.execPath, [path.join(__dirname, 'check-bundle-assets.js'), target, out]);
 if (target === 'android')
   run(process.execPath, [path.join(__dirname, 'check-android-size.js'), out]);
