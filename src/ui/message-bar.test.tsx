@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Pressable, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Dimensions, Pressable, StyleSheet } from 'react-native';
 
 import { launcher } from '../lib/launcher';
 import { useRootNavigation } from '../lib/navigation';
@@ -96,4 +96,33 @@ describe('a pushed page under the system bars', () => {
       expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
     },
   );
+});
+
+describe('a message bar on a wide window', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    act(() => Dimensions.set({ window: kPhoneWindow, screen: kPhoneWindow }));
+  });
+  const kPhoneWindow = Dimensions.get('window');
+
+  // Window width → the bar layer's inset from each side: the full width on a phone, the pages'
+  // 600 column in the middle on a tablet, clear of the Help button at the side.
+  it.each([
+    [360, 0],
+    [600, 0],
+    [800, 100],
+    [1280, 340],
+  ])('%i wide: %i from each side', async (width, side) => {
+    act(() => {
+      const size = { width, height: 800, scale: 2, fontScale: 1 };
+      Dimensions.set({ window: size, screen: size });
+    });
+    const { user } = render(<Asker texts={['hello']} />);
+    await user.press(screen.getByText('ask'));
+    const layer = StyleSheet.flatten(
+      screen.getByTestId('message-bar-announcer', { includeHiddenElements: true }).props.style,
+    );
+    expect([layer.left, layer.right]).toEqual([side, side]);
+  });
 });

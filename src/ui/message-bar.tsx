@@ -8,7 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import type { ScreenHandle } from '../lib/open-site-page';
 
 import { Txt } from './text';
 import { kScheme } from './theme';
+import { kContentMaxWidth } from './tokens';
 
 type Host = { show(text: string): void };
 
@@ -52,6 +53,8 @@ export function MessageBarHost({
     () => ({ paddingBottom: aboveNavigationBar ? 0 : navigationBar }),
     [aboveNavigationBar, navigationBar],
   );
+  // On a wide window the bar keeps to the pages' column, off the Help button at the side.
+  const side = Math.max(0, (useWindowDimensions().width - kContentMaxWidth) / 2);
   const [queue, setQueue] = useState<Bar[]>([]);
   const nextId = useRef(0);
   const host = useMemo<Host>(
@@ -73,7 +76,7 @@ export function MessageBarHost({
         {/* On the web the bars appear inside a live region that is always there (one inserted
             with its text already in it is often not read out). */}
         <View
-          style={styles.barLayer}
+          style={[styles.barLayer, { left: side, right: side }]}
           pointerEvents="box-none"
           testID="message-bar-announcer"
           {...(Platform.OS === 'web' ? { 'aria-live': 'polite' } : null)}
