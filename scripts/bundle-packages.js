@@ -159,4 +159,4 @@ function main() {
 
 if (require.main === module) main();
 
-module.exports = { bytesPerSource, packageOf };
+module.exports = { bytesPerSource, exportAndroid, packageOf };

@@ -11,13 +11,14 @@
 // The export holds Hermes bytecode, which keeps no source: the check exports the Android
 // JavaScript once more, minified as Hermes gets it but not compiled, into a temporary folder
 // (Metro's cache makes that the quick half of the build).
-const { spawnSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
 const { parse } = require('@babel/parser');
 const traverse = require('@babel/traverse').default;
+
+const { exportAndroid } = require('./bundle-packages');
 
 // What a worklet finds on the UI runtime's global object, from react-native-worklets 0.10.1
 // and react-native-reanimated 4.5.1 as installed. Kept to what is there in a release build.
@@ -264,30 +265,6 @@ function checkWorklets(bundle, globals = kUiRuntimeGlobals) {
   return { count: worklets.length, problems };
 }
 
-/** Exports the Android JavaScript, minified and not compiled to bytecode, into `out`. */
-function exportAndroidJs(out) {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'android', '--no-bytecode', '--output-dir', out],
-    {
-      cwd: path.join(__dirname, '..'),
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_PUBLIC_FOLDER: 'scripts/no-public-files',
-      },
-    },
-  );
-  if (result.status !== 0) throw new Error(`expo export failed (${result.status})`);
-  const dir = path.join(out, '_expo/static/js/android');
-  return path.join(
-    dir,
-    fs.readdirSync(dir).find((f) => f.endsWith('.js')),
-  );
-}
-
 /** The plain JavaScript bundle of an Android export made with --no-bytecode, if `dir` holds one. */
 function plainBundleIn(dir) {
   const js = dir && path.join(dir, '_expo/static/js/android');
@@ -302,7 +279,8 @@ function main() {
   let temp = null;
   if (!file) {
     temp = fs.mkdtempSync(path.join(os.tmpdir(), 'check-worklets-'));
-    file = exportAndroidJs(temp);
+    exportAndroid(temp);
+    file = plainBundleIn(temp);
   }
   try {
     const { count, problems } = checkWorklets(fs.readFileSync(file, 'utf8'));
