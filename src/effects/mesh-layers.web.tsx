@@ -18,13 +18,18 @@ const kCanvasStyle = { ...kFill, display: 'block' } as const;
  */
 export function MeshLayers({ frame, style }: MeshLayersProps) {
   // Its surface is made with the element: there is no warm-up to do on the web.
-  // Made once both canvases are in place (a parent's ref comes after its children's).
+  // Made once the wash's canvas is in place (a parent's ref comes after its children's).
+  // The specks' canvas is added after the wash by the raster (handed on from page to page).
   const { attach, guard, failure } = useElementPainter((el: HTMLDivElement) => {
-    const [washEl, specksEl] = Array.from(el.querySelectorAll('canvas'));
-    const raster = new MeshRaster(canvasKit(), washEl!, specksEl!);
     // Drawn as soon as it is fitted, in the commit that shows it: a page shown again has no
-    // frame of its plain ground.
+    // frame of its plain ground. Fitted first to the size that frame was made for.
     const first = frame.get();
+    // Rounded as the element's own size is read.
+    const size =
+      first && first.w > 0 && first.h > 0
+        ? { width: Math.round(first.w), height: Math.round(first.h) }
+        : undefined;
+    const raster = MeshRaster.over(canvasKit(), el.querySelector('canvas')!, el, size);
     if (first) raster.draw(first);
     return raster;
   });
@@ -39,7 +44,6 @@ export function MeshLayers({ frame, style }: MeshLayersProps) {
   return (
     <View style={style} pointerEvents="none" aria-hidden>
       <div ref={attach} style={kFill}>
-        <canvas style={kCanvasStyle} />
         <canvas style={kCanvasStyle} />
       </div>
     </View>

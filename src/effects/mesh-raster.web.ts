@@ -14,7 +14,7 @@ class SpeckCanvas {
   private layer: SpeckLayer | null = null;
   private image: ImageData | null = null;
 
-  constructor(private readonly el: HTMLCanvasElement) {
+  constructor(readonly el: HTMLCanvasElement) {
     const ctx = el.getContext('2d', { colorSpace: kColorSpace });
     if (!ctx) throw new Error('no 2-D context for the canvas');
     this.ctx = ctx;
@@ -35,12 +35,49 @@ class SpeckCanvas {
     if (!layer || !image) return;
     const changed: PixelRect[] = layer.move(frame, color, ratio);
     for (const r of changed) this.ctx.putImageData(image, 0, 0, r.x, r.y, r.width, r.height);
+    // Handed on, it hid the last page's specks until it had drawn this one's.
+    if (this.el.style.visibility) this.el.style.visibility = '';
   }
 
   dispose(): void {
     this.layer = null;
     this.image = null;
+    // Its backing store goes now, not when the element is collected.
+    this.el.width = 0;
+    this.el.height = 0;
   }
+}
+
+const kSpecksStyle = 'position:absolute;left:0;top:0;width:100%;height:100%;display:block';
+
+/**
+ * The specks' canvas a background let go of, kept only until the end of the task: on a tab
+ * switch the page going out of sight hands it to the one coming in within the same commit, so
+ * the full-screen canvas, its context and its pixels are not made again (and the old ones left
+ * to the collector) in the frame that shows the page. Never more of them than before at any
+ * moment the browser can paint.
+ */
+let spare: SpeckCanvas | null = null;
+
+function takeSpecks(): SpeckCanvas {
+  const taken = spare;
+  spare = null;
+  if (taken) return taken;
+  const el = document.createElement('canvas');
+  el.style.cssText = kSpecksStyle;
+  return new SpeckCanvas(el);
+}
+
+function giveBackSpecks(specks: SpeckCanvas): void {
+  specks.el.remove();
+  specks.el.style.visibility = 'hidden';
+  spare?.dispose();
+  spare = specks;
+  queueMicrotask(() => {
+    if (spare !== specks) return;
+    spare = null;
+    specks.dispose();
+  });
 }
 
 /**
@@ -53,23 +90,52 @@ class SpeckCanvas {
 export class MeshRaster {
   private readonly wash: RasterSurface;
   private readonly specks: SpeckCanvas;
+  /** Whether the specks' canvas came from `over`, to be handed on when this goes. */
+  private readonly shared: boolean;
   private frame: MeshFrame | null = null;
   private ratio = 1;
   /** The element's size in points when the layers were last fitted to it. */
   private points = { width: 0, height: 0 };
+  /**
+   * The size the first fit takes instead of the element's: reading that in the commit that
+   * shows a page makes the browser lay the page out there and then, and again for its frame.
+   * The element's own size follows before that frame is painted (the size observer's first call).
+   */
+  private known: { clientWidth: number; clientHeight: number } | null = null;
 
   constructor(
     ck: CanvasKit,
     private readonly washEl: HTMLCanvasElement,
-    specksEl: HTMLCanvasElement,
+    specks: HTMLCanvasElement | SpeckCanvas,
   ) {
-    this.specks = new SpeckCanvas(specksEl);
+    this.shared = specks instanceof SpeckCanvas;
+    this.specks = specks instanceof SpeckCanvas ? specks : new SpeckCanvas(specks);
     this.wash = new RasterSurface(ck, washEl);
+  }
+
+  /**
+   * A raster over `washEl` whose specks' canvas is added to `box` after it: the one the last
+   * background to go let go of in this task, if there is one. `size` (points), if known, is
+   * what its first fit takes.
+   */
+  static over(
+    ck: CanvasKit,
+    washEl: HTMLCanvasElement,
+    box: HTMLElement,
+    size?: { width: number; height: number },
+  ): MeshRaster {
+    const specks = takeSpecks();
+    box.appendChild(specks.el);
+    const raster = new MeshRaster(ck, washEl, specks);
+    if (size) raster.known = { clientWidth: size.width, clientHeight: size.height };
+    return raster;
   }
 
   /** Fits both to the element's size; a zero size (laid out away) keeps what they have. */
   fit(): void {
-    const { clientWidth: width, clientHeight: height } = this.washEl;
+    const known = this.known;
+    this.known = null;
+    const { clientWidth: width, clientHeight: height } = known ?? this.washEl;
     if (width === 0 || height === 0) return;
     this.points = { width, height };
     this.ratio = window.devicePixelRatio || 1;
@@ -100,6 +166,7 @@ export class MeshRaster {
   dispose(): void {
     this.frame = null;
     this.wash.dispose();
-    this.specks.dispose();
+    if (this.shared) giveBackSpecks(this.specks);
+    else this.specks.dispose();
   }
 }
