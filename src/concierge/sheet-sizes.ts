@@ -8,9 +8,9 @@ export const kMaxShare = 0.95;
 export const kMaxWidth = 640;
 
 /** The chat's width and its distance from the window's left edge. */
-export function sheetSpan(window: number): { width: number; left: number } {
-  const width = Math.min(window, kMaxWidth);
-  return { width, left: (window - width) / 2 };
+export function sheetSpan(windowWidth: number): { width: number; left: number } {
+  const width = Math.min(windowWidth, kMaxWidth);
+  return { width, left: (windowWidth - width) / 2 };
 }
 
 /**

@@ -43,8 +43,8 @@ const styles = StyleSheet.create({
  * the window's may leave out a navigation bar at the side.
  */
 export function useColumnStart(width = 0): number {
-  const window = useWindowDimensions();
+  const windowWidth = useWindowDimensions().width;
   const { left, right } = useSafeAreaInsets();
-  const box = width > 0 ? width : window.width;
+  const box = width > 0 ? width : windowWidth;
   return left + Math.max(0, (box - left - right - kContentMaxWidth) / 2);
 }
