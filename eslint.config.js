@@ -3,26 +3,37 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
-// Layers, top to bottom: src/root (composition root) → features → src/ui → src/lib.
+// Layers, top to bottom: src/root (composition root) → features → src/ui → src/state (app
+// state) and src/lib (adapters), which import neither each other nor anything above.
 const features = ['effects', 'home', 'tryon', 'makers', 'account', 'concierge'];
-const direction = 'Imports run root → features → ui → lib.';
+const direction = 'Imports run root → features → ui → state and lib.';
 const layerZones = [
-  ...['ui', 'lib', ...features].map((layer) => ({
+  ...['ui', 'state', 'lib', ...features].map((layer) => ({
     target: `./src/${layer}`,
     from: './src/root',
     message: `${direction} Only src/root may import the composition root.`,
   })),
-  ...['ui', 'lib'].flatMap((layer) =>
+  ...['ui', 'state', 'lib'].flatMap((layer) =>
     features.map((feature) => ({
       target: `./src/${layer}`,
       from: `./src/${feature}`,
       message: `${direction} src/${layer} sits below the features and imports none of them.`,
     })),
   ),
+  ...['state', 'lib'].map((layer) => ({
+    target: `./src/${layer}`,
+    from: './src/ui',
+    message: `${direction} src/${layer} is a bottom layer: it imports nothing from src/ui.`,
+  })),
   {
     target: './src/lib',
-    from: './src/ui',
-    message: `${direction} src/lib is the bottom layer: it imports nothing from src/ui.`,
+    from: './src/state',
+    message: `${direction} src/lib holds the adapters and imports no app state.`,
+  },
+  {
+    target: './src/state',
+    from: './src/lib',
+    message: `${direction} src/state holds the app's state and imports no adapter.`,
   },
   // A feature reaches another only through its face, index.ts.
   ...features.flatMap((feature) =>

@@ -9,7 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useReducedMotion } from '../lib/reduced-motion';
+import { useReducedMotion } from '../state/reduced-motion';
 import { Icon } from '../ui/icon';
 import { kGraphite, kMaroon, withOpacity } from '../ui/palette';
 import { kCardSurface } from '../ui/surfaces';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useChatOpen } from './chat-open';
+import { useChatOpen } from '../state/chat-open';
 
 /**
  * Wraps everything the chat opens over. While the chat is open, a screen reader cannot reach

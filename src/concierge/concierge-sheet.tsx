@@ -4,10 +4,10 @@ import { BackHandler, StyleSheet, useWindowDimensions } from 'react-native';
 import { ReduceMotion, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useReducedMotion } from '../lib/reduced-motion';
+import { setChatOpen } from '../state/chat-open';
+import { useReducedMotion } from '../state/reduced-motion';
 
 import { ChatBackdrop } from './chat-backdrop';
-import { setChatOpen } from './chat-open';
 import { ConciergePanel } from './concierge-panel';
 import { restingGestureHandlers } from './resting-gesture';
 import { kOpenShare, restingSnapPoints, sheetSpan, tallestShare, withTallest } from './sheet-sizes';

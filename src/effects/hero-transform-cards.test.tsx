@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler, useEffect, useState } from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { useReducedMotion } from '../lib/reduced-motion';
 import { TabShownContext } from '../lib/shell-context';
+import { useReducedMotion } from '../state/reduced-motion';
 import { render } from '../test/render';
 
 import { HeroTransformCards } from './hero-transform-cards';
 
-jest.mock('../lib/reduced-motion', () => ({ useReducedMotion: jest.fn(() => false) }));
+jest.mock('../state/reduced-motion', () => ({ useReducedMotion: jest.fn(() => false) }));
 const reducedMotion = useReducedMotion as jest.MockedFunction<typeof useReducedMotion>;
 
 // Reanimated's ticker lives on one fake clock for the whole file.

@@ -1,6 +1,6 @@
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useReducedMotion } from '../lib/reduced-motion';
+import { useReducedMotion } from '../state/reduced-motion';
 import { kGraphite, kInk, kMaroon } from '../ui/palette';
 import { Txt } from '../ui/text';
 import type { TextSpec } from '../ui/theme';

@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { useReducedMotion } from '../lib/reduced-motion';
 import { TabShownContext } from '../lib/shell-context';
+import { useReducedMotion } from '../state/reduced-motion';
 
 import { useLoopClock } from './loop-clock';
 
-jest.mock('../lib/reduced-motion', () => ({ useReducedMotion: jest.fn(() => false) }));
+jest.mock('../state/reduced-motion', () => ({ useReducedMotion: jest.fn(() => false) }));
 const reducedMotion = useReducedMotion as jest.MockedFunction<typeof useReducedMotion>;
 
 beforeEach(() => jest.useFakeTimers());

@@ -6,8 +6,8 @@ import {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { useReducedMotion } from '../lib/reduced-motion';
 import { usePageShown } from '../lib/shell-context';
+import { useReducedMotion } from '../state/reduced-motion';
 
 type Options = {
   /**

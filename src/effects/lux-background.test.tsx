@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import { useReducedMotion } from '../lib/reduced-motion';
 import { TabShownContext } from '../lib/shell-context';
+import { useReducedMotion } from '../state/reduced-motion';
 import { Txt } from '../ui/text';
 
 import { LuxBackground } from './lux-background';
@@ -19,7 +19,7 @@ jest.mock('./mesh-painter', () => {
   };
 });
 const painted = meshFrame as jest.MockedFunction<typeof meshFrame>;
-jest.mock('../lib/reduced-motion', () => ({ useReducedMotion: jest.fn(() => false) }));
+jest.mock('../state/reduced-motion', () => ({ useReducedMotion: jest.fn(() => false) }));
 const reducedMotion = useReducedMotion as jest.MockedFunction<typeof useReducedMotion>;
 
 // Reanimated's ticker lives on one fake clock for the whole file.

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 
 import { usePagePainted } from '../lib/shell-context';
-import { useSkiaReady } from '../lib/skia-ready';
+import { useSkiaReady } from '../state/skia-ready';
 
 import { PaintBoundary } from './paint-boundary';
 

@@ -8,8 +8,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useReducedMotion } from '../lib/reduced-motion';
 import { ShellShownContext } from '../lib/shell-context';
+import { useReducedMotion } from '../state/reduced-motion';
 
 import { kHandOverMs, SplashScreen } from './splash';
 

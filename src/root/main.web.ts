@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { registerLauncher } from '../lib/launcher';
-import { markSkiaReady } from '../lib/skia-ready';
+import { markSkiaReady } from '../state/skia-ready';
 
 import { AppLoader } from './app-loader';
 import { loadCanvasKit } from './canvaskit.web';

@@ -24,7 +24,7 @@ import {
 // The painted ground is tested on its own; here it only has to hold the splash's content.
 jest.mock('../effects', () => require('../test/doubles').kFakeEffects);
 const mockReducedMotion = { now: false };
-jest.mock('../lib/reduced-motion', () => ({ useReducedMotion: () => mockReducedMotion.now }));
+jest.mock('../state/reduced-motion', () => ({ useReducedMotion: () => mockReducedMotion.now }));
 jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve()),
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),

@@ -11,7 +11,7 @@ import Animated, {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LuxBackground } from '../effects';
-import { useReducedMotion } from '../lib/reduced-motion';
+import { useReducedMotion } from '../state/reduced-motion';
 import { kCream, kGold, kMaroon } from '../ui/palette';
 import { Txt } from '../ui/text';
 import type { TextSpec } from '../ui/theme';

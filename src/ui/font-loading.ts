@@ -1,5 +1,7 @@
+import { setFamiliesAvailable } from '../state/font-availability';
+
 import { loadFamily } from './font-files';
-import { kTextFaceNames, setFamiliesAvailable } from './fonts';
+import { kTextFaceNames } from './fonts';
 import { kIconFamilies } from './icon';
 
 /** The longest the app waits for its fonts before it draws with the system faces. */

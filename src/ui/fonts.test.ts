@@ -3,10 +3,12 @@ import path from 'path';
 
 import { parse, type Font } from 'opentype.js';
 
+import { familyAvailable, setFamiliesAvailable } from '../state/font-availability';
+
 import { kFontFiles } from './font-files';
 import type * as WebFontFiles from './font-files.web';
 import { kAppFamilies, loadAppFonts } from './font-loading';
-import { familyAvailable, fontFace, kTextFaceNames, setFamiliesAvailable } from './fonts';
+import { fontFace, kTextFaceNames } from './fonts';
 import { resolveSpec, toTextStyle } from './text';
 
 const assets = require('../../scripts/prepare-assets.js');

@@ -1,5 +1,3 @@
-import { useSyncExternalStore } from 'react';
-
 import type { FontWeight, Typeface } from './theme';
 
 type Slants = readonly [upright: string, italic: string | null];
@@ -46,42 +44,4 @@ export function fontFace(family: Typeface, weight: FontWeight, italic: boolean):
     );
   }
   return face;
-}
-
-// Families that cannot be drawn with right now: their file failed to load, or did not arrive
-// in time and texts went on with the system faces. A late family that arrives is drawn again.
-let unavailable: ReadonlySet<string> = new Set();
-let version = 0;
-const listeners = new Set<() => void>();
-
-/** Marks families as drawable or not; everything that draws with them is drawn again. */
-export function setFamiliesAvailable(names: readonly string[], available: boolean): void {
-  const next = new Set(unavailable);
-  for (const name of names) {
-    if (available) next.delete(name);
-    else next.add(name);
-  }
-  if (next.size === unavailable.size && [...next].every((n) => unavailable.has(n))) return;
-  unavailable = next;
-  version++;
-  for (const listener of listeners) listener();
-}
-
-/** Whether texts or icons in this family can be drawn with it. */
-export function familyAvailable(name: string): boolean {
-  return !unavailable.has(name);
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-/** Re-renders the caller when a family becomes drawable or stops being so. */
-export function useFontAvailability(): number {
-  return useSyncExternalStore(
-    subscribe,
-    () => version,
-    () => version,
-  );
 }

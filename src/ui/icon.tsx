@@ -1,7 +1,7 @@
 // eslint-disable-next-line no-restricted-imports
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { familyAvailable, useFontAvailability } from './fonts';
+import { familyAvailable, useFontAvailability } from '../state/font-availability';
 
 export type IconStyle = 'filled' | 'outlined' | 'round';
 

@@ -2,8 +2,10 @@ import { createContext, useContext, type ReactNode } from 'react';
 // eslint-disable-next-line no-restricted-imports
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
+import { familyAvailable, useFontAvailability } from '../state/font-availability';
+
 import { ownTextScale } from './font-scale';
-import { familyAvailable, fontFace, useFontAvailability } from './fonts';
+import { fontFace } from './fonts';
 import { kTextPresets, type TextPreset } from './text-presets';
 import { kAmbientText, kButtonText, type ResolvedSpec, type TextSpec } from './theme';
 

@@ -1,6 +1,8 @@
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { familyAvailable, fontFace } from './fonts';
+import { familyAvailable } from '../state/font-availability';
+
+import { fontFace } from './fonts';
 import { kCream, kGoldMuted, kGraphite, kMaroon } from './palette';
 
 export type Typeface = 'serifDisplay' | 'sansText';

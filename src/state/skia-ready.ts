@@ -1,5 +1,6 @@
-import { useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
+
+import { createStore } from './store';
 
 /**
  * Whether the painting engine can draw. On Android Skia is part of the app and always ready;
@@ -9,29 +10,18 @@ import { Platform } from 'react-native';
  */
 export type SkiaState = 'loading' | 'ready' | 'failed';
 
-let state: SkiaState = Platform.OS === 'web' ? 'loading' : 'ready';
-const listeners = new Set<() => void>();
+const skia = createStore<SkiaState>(Platform.OS === 'web' ? 'loading' : 'ready');
 
 /** Called once by the web entry when CanvasKit has loaded (true) or cannot load (false). */
 export function markSkiaReady(ok: boolean): void {
-  if (state !== 'loading') return;
-  state = ok ? 'ready' : 'failed';
-  for (const listener of [...listeners]) listener();
+  if (skia.get() !== 'loading') return;
+  skia.set(ok ? 'ready' : 'failed');
 }
 
 /** The state now, outside React. */
-export function skiaState(): SkiaState {
-  return state;
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+export const skiaState = skia.get;
 
 /** The state, re-rendering the caller once when it leaves 'loading'. */
 export function useSkiaReady(): SkiaState {
-  return useSyncExternalStore(subscribe, skiaState, skiaState);
+  return skia.use();
 }

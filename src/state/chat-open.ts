@@ -1,0 +1,11 @@
+import { createStore } from './store';
+
+// Whether a chat is open (and not on its way out), for what has to change behind it.
+const chatOpen = createStore(false);
+
+export const setChatOpen = chatOpen.set;
+
+/** True while a help chat is open. */
+export function useChatOpen(): boolean {
+  return chatOpen.use();
+}
