@@ -1,0 +1,170 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, View, type View as ViewRef } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Icon } from '../ui/icon';
+import { kCream, kGraphite, kMaroon, kRose, withOpacity } from '../ui/palette';
+import { Txt } from '../ui/text';
+import { kScheme, kTextTheme } from '../ui/theme';
+import { kContentMaxWidth } from '../ui/tokens';
+
+import { kTabs, panelId, tabId, type Tab } from './tab-table';
+
+export const kTabBarHeight = 72;
+
+/** The tab bar's name for screen readers. */
+export const kTabBarLabel = 'Sections';
+
+const isWeb = Platform.OS === 'web';
+
+/** The bar of the shell's four tabs, along the bottom edge above the navigation bar. */
+export function TabBar({ index, onSelect }: { index: number; onSelect: (i: number) => void }) {
+  const insets = useSafeAreaInsets();
+  // The tabs, for moving focus along the bar with the arrow keys.
+  const buttons = useRef<(ViewRef | null)[]>([]);
+  const select = useCallback(
+    (i: number, focus: boolean) => {
+      onSelect(i);
+      if (focus) buttons.current[i]?.focus();
+    },
+    [onSelect],
+  );
+  const register = useCallback((i: number, view: ViewRef | null) => {
+    buttons.current[i] = view;
+  }, []);
+  return (
+    <View
+      style={[
+        styles.bar,
+        // 72 high, taller when large text needs it.
+        {
+          minHeight: kTabBarHeight + insets.bottom,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+      role="tablist"
+      aria-label={kTabBarLabel}
+    >
+      {kTabs.map((tab, i) => (
+        <TabButton
+          key={tab.label}
+          tab={tab}
+          index={i}
+          selected={i === index}
+          onSelect={select}
+          register={register}
+        />
+      ))}
+    </View>
+  );
+}
+
+type TabButtonProps = {
+  tab: Tab;
+  index: number;
+  selected: boolean;
+  /** Selects tab `i`; `focus` also moves the keyboard focus to it. */
+  onSelect: (i: number, focus: boolean) => void;
+  /** Hands the bar the tab's view, for moving the focus to it. */
+  register: (i: number, view: ViewRef | null) => void;
+};
+
+// The keys of the tab bar on the web: arrows move along it (and select, the pages being ready),
+// Home and End go to its ends, Space selects like Enter. Only the selected tab is a Tab stop.
+function keyTarget(key: string, index: number): number | 'select' | null {
+  const n = kTabs.length;
+  switch (key) {
+    case 'ArrowRight':
+      return (index + 1) % n;
+    case 'ArrowLeft':
+      return (index + n - 1) % n;
+    case 'Home':
+      return 0;
+    case 'End':
+      return n - 1;
+    case ' ':
+      return 'select';
+    default:
+      return null;
+  }
+}
+
+function TabButton({ tab, index, selected, onSelect, register }: TabButtonProps) {
+  const label = kTextTheme.labelMedium;
+  // The indicator grows out from its centre when a tab is chosen, as Material 3's bar does.
+  const shown = useSharedValue(selected ? 1 : 0);
+  useEffect(() => {
+    shown.set(withTiming(selected ? 1 : 0, { duration: 200, easing: Easing.out(Easing.cubic) }));
+  }, [selected, shown]);
+  const pill = useAnimatedStyle(() => ({
+    opacity: shown.get(),
+    transform: [{ scaleX: 0.4 + 0.6 * shown.get() }],
+  }));
+  const onKeyDown = (e: { key: string; preventDefault(): void }) => {
+    const target = keyTarget(e.key, index);
+    if (target === null) return;
+    e.preventDefault();
+    if (target === 'select') onSelect(index, false);
+    else onSelect(target, true);
+  };
+  return (
+    <Pressable
+      ref={(view) => register(index, view)}
+      onPress={() => onSelect(index, false)}
+      style={styles.tab}
+      role="tab"
+      nativeID={tabId(index)}
+      aria-selected={selected}
+      aria-controls={panelId(index)}
+      aria-label={tab.label}
+      android_ripple={null}
+      {...(isWeb ? { tabIndex: selected ? 0 : -1, onKeyDown } : null)}
+    >
+      <View style={styles.indicator}>
+        <Animated.View style={[styles.pill, pill]} />
+        <Icon name={selected ? tab.selected : tab.idle} color={selected ? kMaroon : kGraphite} />
+      </View>
+      <Txt spec={{ ...label, color: selected ? kScheme.onSurface : kScheme.onSurfaceVariant }}>
+        {tab.label}
+      </Txt>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // On a wide window the tabs keep together in the middle, as wide as the pages' column (each
+  // within Material's 168 for a bar item); a phone's quarter of the width never reaches that.
+  bar: { flexDirection: 'row', justifyContent: 'center', backgroundColor: kCream },
+  tab: {
+    flex: 1,
+    maxWidth: kContentMaxWidth / kTabs.length,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
+  // The Material 3 navigation-bar indicator: 64 × 32, fully rounded.
+  indicator: {
+    width: 64,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pill: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: 16,
+    backgroundColor: withOpacity(kRose, 0.18),
+  },
+});
