@@ -30,7 +30,7 @@ import { SplashHandOver } from './hand-over';
 import { kLinkedFromTab, kLinkedPaths, type LinkedPage } from './linked-pages';
 import { currentFocus, focusPage, type FocusMemo } from './page-focus';
 import { startLink, startsOnSplash } from './start-link';
-import { MainScaffold } from './tab-shell';
+import { TabShellScreen } from './tab-shell';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -102,7 +102,7 @@ function useStartLink() {
     // The app's own start plays the splash, which hands over to the shell under it.
     const splash = !page && startsOnSplash();
     return function Main({ route }: StackScreenProps<RootStackParamList>) {
-      const shell = <MainScaffold startTab={startTab} pageId={pageIdOf(route.key)} />;
+      const shell = <TabShellScreen startTab={startTab} pageId={pageIdOf(route.key)} />;
       return splash ? <SplashHandOver>{shell}</SplashHandOver> : shell;
     };
   }, [page]);

@@ -7,7 +7,7 @@ import { messageBarRoom, render } from '../test/render';
 import { useScreenHandle } from '../ui/message-bar';
 import { Txt } from '../ui/text';
 
-import { MainScaffold } from './tab-shell';
+import { TabShellScreen } from './tab-shell';
 
 // Pages stand in for the real ones: each holds state so a remount would show.
 const mockShell: { current: ReturnType<typeof useTabShell> } = { current: null };
@@ -67,22 +67,22 @@ const takesTouches = (text: string) => {
 const shownPage = () =>
   ['home', 'tryon', 'makers', 'account'].find((p) => takesTouches(`${p} to makers`));
 
-describe('MainScaffold', () => {
+describe('TabShellScreen', () => {
   it('starts on Home with the Home tab selected', () => {
-    render(<MainScaffold />);
+    render(<TabShellScreen />);
     expect(selectedTab()).toBe('Home');
     expect(shownPage()).toBe('home');
   });
 
   it('setTab from a page moves both the page and the tab bar', async () => {
-    const { user } = render(<MainScaffold />);
+    const { user } = render(<TabShellScreen />);
     await user.press(screen.getByText('home to makers'));
     expect(selectedTab()).toBe('Makers');
     expect(shownPage()).toBe('makers');
   });
 
   it('keeps every page alive across tab switches', async () => {
-    const { user } = render(<MainScaffold />);
+    const { user } = render(<TabShellScreen />);
     await user.press(screen.getByText('home taps 0'));
     await user.press(screen.getByRole('tab', { name: 'You' }));
     expect(shownPage()).toBe('account');
@@ -94,26 +94,26 @@ describe('MainScaffold', () => {
   });
 
   it('lets only the shown page take touches', () => {
-    render(<MainScaffold />);
+    render(<TabShellScreen />);
     expect(
       ['home', 'tryon', 'makers', 'account'].filter((p) => takesTouches(`${p} taps 0`)),
     ).toEqual(['home']);
   });
 
   it('can start on another tab, with its page shown', () => {
-    render(<MainScaffold startTab={3} />);
+    render(<TabShellScreen startTab={3} />);
     expect(selectedTab()).toBe('You');
     expect(shownPage()).toBe('account');
   });
 
   it('ignores an index outside the four tabs', () => {
-    render(<MainScaffold />);
+    render(<TabShellScreen />);
     act(() => mockShell.current!.setTab(7));
     expect(selectedTab()).toBe('Home');
   });
 });
 
-describe('MainScaffold made behind the splash', () => {
+describe('TabShellScreen made behind the splash', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     mockMounts = {};
@@ -126,7 +126,7 @@ describe('MainScaffold made behind the splash', () => {
     );
   const behind = (shown: boolean, startTab?: number) => (
     <ShellShownContext.Provider value={shown}>
-      <MainScaffold startTab={startTab} />
+      <TabShellScreen startTab={startTab} />
     </ShellShownContext.Provider>
   );
   const nextFrame = () => act(() => jest.advanceTimersByTime(16));
@@ -180,10 +180,10 @@ describe('useTabShell outside a shell', () => {
 type Bars = [status: number, navigation: number];
 const kBars: Bars[] = [24, 48].flatMap((status) => [0, 24, 48].map((nav): Bars => [status, nav]));
 
-describe('MainScaffold under the system bars', () => {
+describe('TabShellScreen under the system bars', () => {
   const renderShell = (insets: { top?: number; bottom?: number; right?: number }) =>
     // The shell brings its own message-bar host, as in the app.
-    render(<MainScaffold />, { insets, messageBarHost: false });
+    render(<TabShellScreen />, { insets, messageBarHost: false });
 
   it.each(kBars)(
     'status bar %i, navigation bar %i: the tab bar stands on the navigation bar, the message bar on the tab bar',

@@ -18,7 +18,7 @@ type Props = {
 };
 
 /** The app's main screen: four pages kept alive, the tab bar, and the help button. */
-export function MainScaffold({ startTab = 0, pageId }: Props) {
+export function TabShellScreen({ startTab = 0, pageId }: Props) {
   const [index, setIndex] = useState(startTab);
   const setTab = useCallback((i: number) => {
     if (Number.isInteger(i) && i >= 0 && i < kTabs.length) setIndex(i);
