@@ -16,7 +16,7 @@ import { kCream, kGoldMuted, withOpacity } from '../ui/palette';
 import { kSpace } from '../ui/tokens';
 
 import { answer } from './answer-rules';
-import { isBlank } from './blank-text';
+import { trimBlank } from './blank-text';
 import { ChatBubble, type Msg } from './chat-bubble';
 import { useChatDialog } from './chat-dialog';
 import type { ChatFieldHandle } from './chat-field';
@@ -61,8 +61,8 @@ export function ConciergePanel({ onClose, leaving = false }: Props) {
 
   const submit = () => {
     // Posted as typed, trimmed; a message that would show nothing is not posted.
-    const question = input.trim();
-    if (!isBlank(question)) send(question);
+    const question = trimBlank(input);
+    if (question !== '') send(question);
   };
 
   const renderItem = useCallback<ListRenderItem<Msg>>(

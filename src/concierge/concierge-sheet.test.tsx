@@ -60,7 +60,7 @@ describe('help chat', () => {
     const { user } = openChat();
     act(() => openConciergeSheet());
 
-    await user.type(field(), '  how long does it take?  ');
+    await user.type(field(), ' \u0085 how long does it take?\u200B ');
     await user.press(screen.getByLabelText('Send'));
 
     expect(bubbles()).toEqual([
@@ -81,6 +81,7 @@ describe('help chat', () => {
     ['empty', ''],
     ['blank', '   \t  '],
     ['only zero-width characters', ' \u200B\u2060\uFEFF '],
+    ['only a next-line character', '\u0085'],
   ])('posts nothing when the field is %s, and keeps what it holds', async (_, typed) => {
     const { user } = openChat();
     act(() => openConciergeSheet());
