@@ -8,7 +8,7 @@ import { Txt } from '../ui/text';
 import type { TextSpec } from '../ui/theme';
 import { kShadow, kSpace } from '../ui/tokens';
 
-import { useOpenTryOn } from './use-try-on';
+import { useOpenTryOn } from './use-open-try-on';
 
 const kButtonHeight = 52;
 

@@ -18,7 +18,7 @@ import { Txt } from '../ui/text';
 import type { TextSpec } from '../ui/theme';
 import { kPageMargin, kShadow } from '../ui/tokens';
 
-import { useOpenTryOn } from './use-try-on';
+import { useOpenTryOn } from './use-open-try-on';
 
 const kButtonHeight = 48;
 /** A step's numbered disc, as designed. */
