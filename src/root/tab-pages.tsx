@@ -43,23 +43,39 @@ const TabPage = memo(function TabPage({
 /** Where tab `i` comes in the order the pages are made: the start tab first, then the others. */
 const makeRank = (i: number, startTab: number) => (i === startTab ? 0 : i < startTab ? i + 1 : i);
 
+/** Longest a page waits for an idle moment on the web before it is made anyway. */
+const kIdleWaitMs = 1000;
+
 /**
- * How many pages are made, in that order. While the shell is made out of sight (behind the
- * splash) they are made one at a time, each in a frame after the one before, as a transition:
- * no single task makes four pages and starts all their painted layers. A shown shell has all
- * of them.
+ * Runs `task` when the JavaScript thread is next idle, and returns its cancel. The browser's
+ * requestIdleCallback, and React Native's (the scheduler's idle priority on Android, which
+ * ignores the wait); a plain later task where there is none.
+ */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function' && typeof cancelIdleCallback === 'function') {
+    const cancel = cancelIdleCallback;
+    const id = requestIdleCallback(task, { timeout: kIdleWaitMs });
+    return () => cancel(id);
+  }
+  const id = setTimeout(task, 0);
+  return () => clearTimeout(id);
+}
+
+/**
+ * How many pages are made, in that order. Behind the splash only the start tab's page is made
+ * (the shell's first frame needs no other); once the shell is shown the others follow one at
+ * a time, each in an idle moment after the one before has committed and as a transition, so
+ * no single task makes several pages and starts all their painted layers.
  */
 function usePagesMade(): number {
   const shellShown = useContext(ShellShownContext);
   const [made, setMade] = useState(1);
-  const all = shellShown || made >= kTabs.length;
+  const done = made >= kTabs.length;
   useEffect(() => {
-    if (all) return;
-    // After the frame in which the page just made has drawn (and started its layers).
-    const frame = requestAnimationFrame(() => startTransition(() => setMade((n) => n + 1)));
-    return () => cancelAnimationFrame(frame);
-  }, [all, made]);
-  return all ? kTabs.length : made;
+    if (!shellShown || done) return;
+    return whenIdle(() => startTransition(() => setMade((n) => n + 1)));
+  }, [shellShown, done, made]);
+  return made;
 }
 
 /** The four pages, one over another, the shown one on top. A page is made by its turn or when shown. */

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ShellShownContext, useTabShell } from '../lib/shell-context';
-import { messageBarRoom, render } from '../test/render';
+import { messageBarRoom, render, render as renderWithProviders } from '../test/render';
 import { useScreenHandle } from '../ui/message-bar';
 import { Txt } from '../ui/text';
 
@@ -68,6 +68,15 @@ const shownPage = () =>
   ['home', 'tryon', 'makers', 'account'].find((p) => takesTouches(`${p} to makers`));
 
 describe('TabShellScreen', () => {
+  // Every page made: those after the start one come in later tasks.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const render = (ui: React.ReactElement) => {
+    const utils = renderWithProviders(ui);
+    for (let i = 0; i < 4; i += 1) act(() => jest.advanceTimersByTime(1));
+    return utils;
+  };
+
   it('starts on Home with the Home tab selected', () => {
     render(<TabShellScreen />);
     expect(selectedTab()).toBe('Home');
@@ -113,56 +122,93 @@ describe('TabShellScreen', () => {
   });
 });
 
-describe('TabShellScreen made behind the splash', () => {
+describe('TabShellScreen making its pages', () => {
+  // Idle moments come when the test says: each runs the callbacks waiting at that time.
+  let idle: (IdleRequestCallback | null)[] = [];
+  const saved = { request: global.requestIdleCallback, cancel: global.cancelIdleCallback };
   beforeEach(() => {
     jest.useFakeTimers();
     mockMounts = {};
+    idle = [];
+    global.requestIdleCallback = (cb) => idle.push(cb);
+    global.cancelIdleCallback = (id) => {
+      idle[id - 1] = null;
+    };
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    global.requestIdleCallback = saved.request;
+    global.cancelIdleCallback = saved.cancel;
+  });
+  const waiting = () => idle.filter(Boolean).length;
+  const nextIdle = () =>
+    act(() => {
+      const due = idle;
+      idle = [];
+      due.forEach((cb) => cb?.({ didTimeout: false, timeRemaining: () => 50 }));
+    });
 
   const made = () =>
     ['home', 'tryon', 'makers', 'account'].filter(
       (p) => screen.queryByText(`${p} taps 0`, { includeHiddenElements: true }) !== null,
     );
-  const behind = (shown: boolean, startTab?: number) => (
-    <ShellShownContext.Provider value={shown}>
-      <TabShellScreen startTab={startTab} />
-    </ShellShownContext.Provider>
-  );
-  const nextFrame = () => act(() => jest.advanceTimersByTime(16));
+  const toggle: { show?: () => void } = {};
+  function Behind({ startTab }: { startTab?: number }) {
+    const [shown, setShown] = useState(false);
+    toggle.show = () => setShown(true);
+    return (
+      <ShellShownContext.Provider value={shown}>
+        <TabShellScreen startTab={startTab} />
+      </ShellShownContext.Provider>
+    );
+  }
 
-  it('makes the start page first, then one page a frame, the rest in tab order', () => {
-    render(behind(false, 2));
-    // The tab bar and every panel are there from the start; only the pages come in turn.
+  it('makes only the start page behind the splash, however long it stays', () => {
+    render(<Behind startTab={2} />);
+    // The tab bar and every panel are there from the start; only the pages wait.
     expect(screen.getAllByRole('tab', { hidden: true })).toHaveLength(4);
+    act(() => jest.advanceTimersByTime(5000));
+    nextIdle();
     expect(made()).toEqual(['makers']);
-    nextFrame();
-    expect(made()).toEqual(['home', 'makers']);
-    nextFrame();
-    expect(made()).toEqual(['home', 'tryon', 'makers']);
-    nextFrame();
-    expect(made()).toEqual(['home', 'tryon', 'makers', 'account']);
+    expect(waiting()).toBe(0);
   });
 
-  it('has every page at once when shown, keeping the ones already made', () => {
-    const toggle: { show?: () => void } = {};
-    function Splash() {
-      const [shown, setShown] = useState(false);
-      toggle.show = () => setShown(true);
-      return behind(shown);
-    }
-    render(<Splash />);
-    nextFrame();
-    expect(made()).toEqual(['home', 'tryon']);
-    const before = { ...mockMounts };
+  type Case = [startTab: number, order: string[]];
+  it.each<Case>([
+    [0, ['home', 'tryon', 'makers', 'account']],
+    [2, ['makers', 'home', 'tryon', 'account']],
+    [3, ['account', 'home', 'tryon', 'makers']],
+  ])('once shown from start tab %i, makes one more page per idle moment: %j', (startTab, order) => {
+    render(<Behind startTab={startTab} />);
     act(() => toggle.show!());
+    for (let n = 1; n <= 4; n += 1) {
+      expect(made()).toEqual(order.slice(0, n).sort(byTab));
+      // One idle moment asked for at a time, the next only once this page is in.
+      expect(waiting()).toBe(n < 4 ? 1 : 0);
+      nextIdle();
+    }
+    expect(Object.values(mockMounts)).toEqual([1, 1, 1, 1]);
+  });
+
+  it('makes a tab chosen before its turn at once, and none of them twice', async () => {
+    const { user } = render(<Behind />);
+    act(() => toggle.show!());
+    await user.press(screen.getByRole('tab', { name: 'You' }));
+    expect(made()).toEqual(['home', 'account']);
+    for (let i = 0; i < 4; i += 1) nextIdle();
     expect(made()).toEqual(['home', 'tryon', 'makers', 'account']);
-    // Home and Try-On were not made again: each page is mounted once.
-    expect(mockMounts).toEqual({ ...before, makers: 1, account: 1 });
-    nextFrame();
-    expect(mockMounts).toEqual({ ...before, makers: 1, account: 1 });
+    expect(mockMounts).toEqual({ home: 1, tryon: 1, makers: 1, account: 1 });
+  });
+
+  it('opened straight on the shell (no splash) makes the others in idle moments too', () => {
+    render(<TabShellScreen />);
+    expect(made()).toEqual(['home']);
+    expect(waiting()).toBe(1);
   });
 });
+
+const kPageOrder = ['home', 'tryon', 'makers', 'account'];
+const byTab = (a: string, b: string) => kPageOrder.indexOf(a) - kPageOrder.indexOf(b);
 
 describe('useTabShell outside a shell', () => {
   it('finds none, so a request is dropped', () => {
