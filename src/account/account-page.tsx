@@ -6,7 +6,7 @@ import { haptics } from '../lib/haptics';
 import { useRootNavigation, type RootNavigation } from '../lib/navigation';
 import { openSitePage, type ScreenHandle } from '../lib/open-site-page';
 import { fillSettings, siteAddress } from '../lib/settings';
-import { useTabShell, type TabShell } from '../lib/shell-context';
+import { useFloatingButtonRoom, useTabShell, type TabShell } from '../lib/shell-context';
 import { BrandGradient } from '../ui/brand-gradient';
 import { AppButton } from '../ui/button';
 import { Icon, type IconName } from '../ui/icon';
@@ -15,7 +15,7 @@ import { PageScaffold } from '../ui/page-scaffold';
 import { kBlush, kBronze, kCream, kGold, kMaroon, kMaroonDeep, withOpacity } from '../ui/palette';
 import { Txt } from '../ui/text';
 import type { TextSpec } from '../ui/theme';
-import { kRadius, kShadow, kSpace, kTabPageEnd } from '../ui/tokens';
+import { kRadius, kShadow, kSpace } from '../ui/tokens';
 
 import { AccountTile } from './account-tile';
 
@@ -86,7 +86,12 @@ export function AccountPage() {
   };
 
   return (
-    <PageScaffold title="Account" titleSize={22} Ground={LuxBackground} endSpace={kTabPageEnd}>
+    <PageScaffold
+      title="Account"
+      titleSize={22}
+      Ground={LuxBackground}
+      endSpace={useFloatingButtonRoom()}
+    >
       <View style={styles.welcomeShadow}>
         <BrandGradient direction="across" style={styles.welcome}>
           <View style={styles.welcomeRow}>

@@ -5,6 +5,7 @@ import { LuxBackground } from '../effects';
 import { haptics } from '../lib/haptics';
 import { openSitePage, type ScreenHandle } from '../lib/open-site-page';
 import { fillSettings, siteAddress } from '../lib/settings';
+import { useFloatingButtonRoom } from '../lib/shell-context';
 import { BrandGradient } from '../ui/brand-gradient';
 import { AppButton } from '../ui/button';
 import { Icon, type IconName } from '../ui/icon';
@@ -22,7 +23,7 @@ import {
 } from '../ui/palette';
 import { Txt } from '../ui/text';
 import type { TextSpec } from '../ui/theme';
-import { kRadius, kShadow, kTabPageEnd } from '../ui/tokens';
+import { kRadius, kShadow } from '../ui/tokens';
 
 const kStepTitle: TextSpec = { size: 10.5, weight: 800, height: 1.2, color: kInk };
 const kStepCaption: TextSpec = { size: 9, height: 1.2, color: kGraphite };
@@ -127,7 +128,12 @@ export function MakersPage() {
   };
 
   return (
-    <PageScaffold title="For Makers" titleSize={22} Ground={LuxBackground} endSpace={kTabPageEnd}>
+    <PageScaffold
+      title="For Makers"
+      titleSize={22}
+      Ground={LuxBackground}
+      endSpace={useFloatingButtonRoom()}
+    >
       <View style={styles.heroShadow}>
         <BrandGradient direction="diagonal" style={styles.hero}>
           <Txt preset="eyebrow">✦ FOR MAKERS · BOUTIQUES · MANUFACTURERS</Txt>

@@ -1,8 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useFloatingButtonRoom } from '../lib/shell-context';
-
 import { ContentColumn } from './content-column';
 import { kCream } from './palette';
 import { kSpace } from './tokens';
@@ -16,7 +14,10 @@ type Props = {
   onBack?: () => void;
   /** The painted ground the list scrolls over, drawn light. */
   Ground: ComponentType<{ dark: boolean; children?: ReactNode }>;
-  /** Room below the last item of the list (more if a tab's Help button needs it). */
+  /**
+   * Room below the list's last item: what the page's host keeps over its end (given by the host,
+   * which knows what floats there), or the page's own bottom margin.
+   */
   endSpace: number;
   /**
    * Pin the page to its card. On the web the stack lets a pushed page grow past the window (for
@@ -39,7 +40,6 @@ export function PageScaffold({
   pinned = false,
   children,
 }: Props) {
-  const end = Math.max(endSpace, useFloatingButtonRoom());
   return (
     <View style={pinned ? styles.pinned : styles.page}>
       {/* On the page's cream across the window; its title in line with the column. */}
@@ -47,7 +47,7 @@ export function PageScaffold({
         <TopBar title={title} titleSize={titleSize} onBack={onBack} />
       </ContentColumn>
       <Ground dark={false}>
-        <ScrollView contentContainerStyle={{ paddingBottom: end }}>
+        <ScrollView contentContainerStyle={{ paddingBottom: endSpace }}>
           <ContentColumn style={styles.list}>{children}</ContentColumn>
         </ScrollView>
       </Ground>
