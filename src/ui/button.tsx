@@ -2,55 +2,202 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 
 import { Icon, type IconName } from './icon';
-import { withOpacity } from './palette';
+import { kChampagne, kCream, kGold, kMaroon, kMaroonDeep, withOpacity } from './palette';
 import { ButtonLabelScope, Txt } from './text';
+import type { TextPreset } from './text-presets';
 import type { TextSpec } from './theme';
+import { kRadius, kSize, kSpace } from './tokens';
+
+export type ButtonVariant = 'filled' | 'outlined' | 'text';
+export type ButtonSize = 'sm' | 'md' | 'lg' | 'pill';
+/** The colour pairing: `gold` and `champagne` for maroon grounds, `maroon` for cream ones. */
+export type ButtonTone = 'gold' | 'champagne' | 'maroon';
+
+type Look = {
+  radius: number;
+  label: TextPreset;
+  iconSize: number;
+  /** The least height of the button's content; it grows when its label wraps. */
+  minHeight?: number;
+  /** The outline's width (outlined only). */
+  outline?: number;
+};
+
+/** What a size draws, per variant (a text button sets its label as the outlined one does). */
+const kSizes: Record<ButtonSize, Record<'filled' | 'outlined', Look>> = {
+  sm: {
+    filled: { radius: kRadius.control, label: 'buttonSm', iconSize: kSize.iconMd },
+    outlined: {
+      radius: kRadius.control,
+      label: 'buttonSmOutlined',
+      iconSize: kSize.iconXs,
+      outline: 1,
+    },
+  },
+  md: {
+    filled: { radius: kRadius.tile, label: 'buttonMd', iconSize: kSize.iconMd },
+    outlined: {
+      radius: kRadius.tile - 1,
+      label: 'buttonMdOutlined',
+      iconSize: kSize.iconLg,
+      minHeight: kSize.touchTarget,
+      outline: 1.4,
+    },
+  },
+  lg: {
+    filled: { radius: kRadius.tile, label: 'buttonLg', iconSize: kSize.iconLg, minHeight: 52 },
+    outlined: {
+      radius: kRadius.tile,
+      label: 'buttonLg',
+      iconSize: kSize.iconLg,
+      minHeight: 52,
+      outline: 1,
+    },
+  },
+  pill: {
+    filled: { radius: kRadius.pill, label: 'buttonPill', iconSize: kSize.iconMd, minHeight: 52 },
+    outlined: {
+      radius: kRadius.pill,
+      label: 'buttonPillOutlined',
+      iconSize: kSize.iconMd,
+      minHeight: 52,
+      outline: 1,
+    },
+  },
+};
+
+type Colours = { fill?: string; outline?: string; label: string };
+
+/** What a tone colours, per variant. Only a filled button has a fill. */
+const kTones: Record<ButtonTone, Record<ButtonVariant, Colours>> = {
+  gold: {
+    filled: { fill: kGold, label: kMaroonDeep },
+    outlined: { outline: withOpacity(kGold, 0.5), label: kGold },
+    text: { label: kGold },
+  },
+  champagne: {
+    filled: { fill: kChampagne, label: kMaroonDeep },
+    outlined: { outline: kGold, label: kChampagne },
+    text: { label: kChampagne },
+  },
+  maroon: {
+    filled: { fill: kMaroon, label: kCream },
+    outlined: { outline: withOpacity(kMaroon, 0.5), label: kMaroon },
+    text: { label: kMaroon },
+  },
+};
 
 type Props = {
   label: string;
   onPress: () => void;
-  /** Filled (`contained`) or `outlined`. */
+  variant: ButtonVariant;
+  size: ButtonSize;
+  tone: ButtonTone;
+  icon?: IconName;
+  /** Layout only: margins and alignment. */
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * A Material 3 filled, outlined or text button, laid out as the toolkit's own, whose label is
+ * drawn by the app's text rule. Its colours, radius and type come from its variant, size and
+ * tone. The label wraps onto more lines when it does not fit (large text) instead of ending
+ * in "…", and keeps its spaces as written.
+ */
+export function AppButton(props: Props | LegacyProps) {
+  if ('mode' in props) return <LegacyButton {...props} />;
+  const { label, onPress, variant, size, tone, icon, style } = props;
+  const look = kSizes[size][variant === 'filled' ? 'filled' : 'outlined'];
+  const colours = kTones[tone][variant];
+  const outline = variant === 'outlined' ? (look.outline ?? 1) : 0;
+  return (
+    <ButtonFace
+      label={label}
+      onPress={onPress}
+      variant={variant}
+      look={look}
+      colours={colours}
+      outline={outline}
+      icon={icon}
+      style={style}
+    />
+  );
+}
+
+/** The old raw-prop form, kept only while the last pages move to variant, size and tone. */
+type LegacyProps = {
+  label: string;
+  onPress: () => void;
   mode: 'contained' | 'outlined';
-  /** The label's own style; the rest comes from Label Large. Its colour tints the glyph too. */
   labelSpec: TextSpec & { color: string };
   icon?: IconName;
   iconSize?: number;
   fill?: string;
   outline?: { color: string; width: number };
   radius: number;
-  /** The least height of the button's content; it grows when its label wraps. */
   minHeight?: number;
   style?: StyleProp<ViewStyle>;
 };
 
-/**
- * A Material 3 filled or outlined button, laid out as the toolkit's own, whose label is drawn
- * by the app's text rule. The label wraps onto more lines when it does not fit (large text)
- * instead of ending in "…", and keeps its spaces as written.
- */
-export function AppButton({
+/** @deprecated Give the button a variant, size and tone. */
+function LegacyButton(p: LegacyProps) {
+  return (
+    <ButtonFace
+      label={p.label}
+      onPress={p.onPress}
+      variant={p.mode === 'contained' ? 'filled' : 'outlined'}
+      look={{
+        radius: p.radius,
+        label: 'buttonSm',
+        iconSize: p.iconSize ?? kSize.iconMd,
+        minHeight: p.minHeight,
+      }}
+      colours={{
+        fill: p.mode === 'contained' ? p.fill : undefined,
+        outline: p.outline?.color,
+        label: p.labelSpec.color,
+      }}
+      outline={p.outline?.width ?? 0}
+      spec={p.labelSpec}
+      icon={p.icon}
+      style={p.style}
+    />
+  );
+}
+
+type FaceProps = {
+  label: string;
+  onPress: () => void;
+  variant: ButtonVariant;
+  look: Look;
+  colours: Colours;
+  outline: number;
+  spec?: TextSpec;
+  icon?: IconName;
+  style?: StyleProp<ViewStyle>;
+};
+
+function ButtonFace({
   label,
   onPress,
-  mode,
-  labelSpec,
-  icon,
-  iconSize = 18,
-  fill,
+  variant,
+  look,
+  colours,
   outline,
-  radius,
-  minHeight,
+  spec,
+  icon,
   style,
-}: Props) {
-  // The toolkit's outlined button keeps its ripple inside a 1-pixel border.
-  const inner = radius - (mode === 'outlined' ? 1 : 0);
+}: FaceProps) {
+  // The toolkit's outlined button keeps its ripple inside its border.
+  const inner = look.radius - (variant === 'outlined' ? 1 : 0);
   return (
     <Surface
       elevation={0}
       container
       style={[
         styles.button,
-        { borderRadius: radius, backgroundColor: mode === 'contained' ? fill : 'transparent' },
-        outline ? { borderColor: outline.color, borderWidth: outline.width } : styles.noOutline,
+        { borderRadius: look.radius, backgroundColor: colours.fill ?? 'transparent' },
+        outline ? { borderColor: colours.outline, borderWidth: outline } : styles.noOutline,
         style,
       ]}
     >
@@ -58,17 +205,23 @@ export function AppButton({
         borderless
         onPress={onPress}
         accessibilityRole="button"
-        rippleColor={withOpacity(labelSpec.color, 0.12)}
+        rippleColor={withOpacity(colours.label, 0.12)}
         style={{ borderRadius: inner }}
       >
-        <View style={[styles.content, minHeight ? { minHeight } : null]}>
+        <View style={[styles.content, look.minHeight ? { minHeight: look.minHeight } : null]}>
           {icon ? (
             <View style={styles.icon}>
-              <Icon name={icon} size={iconSize} color={labelSpec.color} />
+              <Icon name={icon} size={look.iconSize} color={colours.label} />
             </View>
           ) : null}
           <ButtonLabelScope>
-            <Txt spec={labelSpec} style={styles.label} selectable={false}>
+            <Txt
+              preset={spec ? undefined : look.label}
+              spec={spec}
+              color={colours.label}
+              style={styles.label}
+              selectable={false}
+            >
               {label}
             </Txt>
           </ButtonLabelScope>
@@ -82,6 +235,11 @@ const styles = StyleSheet.create({
   button: { minWidth: 64, borderStyle: 'solid' },
   noOutline: { borderWidth: 0 },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  icon: { marginLeft: 16, marginRight: -16 },
-  label: { flexShrink: 1, textAlign: 'center', marginVertical: 10, marginHorizontal: 24 },
+  icon: { marginLeft: kSpace.lg, marginRight: -kSpace.lg },
+  label: {
+    flexShrink: 1,
+    textAlign: 'center',
+    marginVertical: kSpace.smPlus,
+    marginHorizontal: kSpace.xxl,
+  },
 });

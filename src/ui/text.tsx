@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 // eslint-disable-next-line no-restricted-imports
-import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { Platform, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { familyAvailable, useFontAvailability } from '../state/font-availability';
 
@@ -54,9 +54,16 @@ export function toTextStyle(r: ResolvedSpec, scale = 1): TextStyle {
 }
 
 export type TxtProps = Omit<TextProps, 'style'> & {
-  /** A named style the page shares with others; `spec` refines it. */
+  /** The text's style, by what it is on the page. */
   preset?: TextPreset;
-  /** The text's own typographic style; the rest comes from the ambient style. */
+  /** A palette colour over the preset's, for the same style on another ground. */
+  color?: string;
+  /**
+   * Lines of about equal length (a short heading or strip): no word left alone on the last
+   * line where the platform can balance.
+   */
+  balance?: boolean;
+  /** The typographic style of the design system's own parts (`src/ui`); pages take a preset. */
   spec?: TextSpec;
   /** Layout only (alignment, margins, flex). */
   style?: StyleProp<TextStyle>;
@@ -70,20 +77,50 @@ export type TxtProps = Omit<TextProps, 'style'> & {
   maxScale?: number;
 };
 
+// Words break only between words: the web toolkit breaks a word too long for its line inside
+// itself ("Flatla|y"), and Android does too unless it may hyphenate. Where the platform knows
+// the word's hyphenation it breaks there, with a hyphen.
+const kWordBreaks: TextStyle | null =
+  Platform.OS === 'web'
+    ? ({ overflowWrap: 'normal', wordWrap: 'normal', hyphens: 'auto' } as TextStyle)
+    : null;
+const kBalanced = { textWrap: 'balance' } as TextStyle;
+const kNativeBreaks =
+  Platform.OS === 'android' ? ({ android_hyphenationFrequency: 'normal' } as const) : null;
+
 /** The one text component of the app. */
-export function Txt({ preset, spec, style, maxScale, ...rest }: TxtProps) {
+export function Txt({ preset, color, balance, spec, style, maxScale, ...rest }: TxtProps) {
   const ambient = useContext(AmbientText);
-  const own = preset ? { ...kTextPresets[preset], ...spec } : spec;
+  const own = { ...(preset ? kTextPresets[preset] : null), ...spec, ...(color ? { color } : null) };
   // Drawn again when a face arrives late or fails.
   useFontAvailability();
   const scale = maxScale ? Math.min(ownTextScale(), maxScale) : ownTextScale();
   return (
     <Text
+      {...kNativeBreaks}
+      {...(balance && Platform.OS === 'android' ? { textBreakStrategy: 'balanced' } : null)}
       {...rest}
       maxFontSizeMultiplier={maxScale}
-      style={[toTextStyle(resolveSpec(own, ambient), scale), style]}
+      style={[
+        toTextStyle(resolveSpec(own, ambient), scale),
+        kWordBreaks,
+        balance && Platform.OS === 'web' ? kBalanced : null,
+        style,
+      ]}
     />
   );
+}
+
+// Written as the characters themselves: the font subsets keep the characters the sources hold.
+const kNoBreakSpace = ' ';
+const kNoBreakHyphen = '‑';
+
+/**
+ * A phrase that must stay on one line ("30-day", "60 seconds"): its spaces become no-break
+ * spaces and its hyphens non-breaking hyphens, which every face of the app draws as its own.
+ */
+export function noBreak(phrase: string): string {
+  return phrase.replace(/ /g, kNoBreakSpace).replace(/-/g, kNoBreakHyphen);
 }
 
 /** Texts below take Label Large as their ambient style (button labels). */

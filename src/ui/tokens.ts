@@ -1,30 +1,86 @@
 import { kBronze, kGold, kMaroon, withOpacity } from './palette';
 
-/** Spacing steps for margins, paddings and gaps. Pages use these names, not raw numbers. */
+/**
+ * Spacing steps for margins, paddings and gaps: the 4-point grid with its half steps. Pages
+ * use these names, never raw numbers; a `…Plus` step is the half step above its name.
+ */
 export const kSpace = {
+  none: 0,
+  hair: 2,
+  hairPlus: 3,
   xxs: 4,
+  xxsPlus: 5,
   xs: 6,
+  xsPlus: 7,
   sm: 8,
+  smPlus: 10,
   md: 12,
+  mdPlus: 14,
   lg: 16,
+  lgPlus: 18,
   xl: 20,
+  xlPlus: 22,
   xxl: 24,
+  xxlPlus: 28,
+  xxxlMinus: 30,
   xxxl: 32,
+  xxxlPlus: 36,
+  huge: 48,
 } as const;
 
 /** The margin every page keeps from the screen's sides. */
 export const kPageMargin = kSpace.xl;
 
-/** Corner radii of the app's surfaces. */
+/** Corner radii of the app's surfaces. A round badge or disc takes `pill`. */
 export const kRadius = {
+  /** Thin bars and accents. */
+  hair: 2,
+  /** Tiny tags. */
+  xxs: 3,
+  /** Small tags. */
+  xs: 4,
   /** Small chips and badges. */
   sm: 8,
+  /** Icon badges. */
+  smPlus: 10,
+  /** Row icon badges and showcase photos. */
+  badge: 11,
+  /** Small buttons. */
+  control: 12,
+  /** Rows, small cards and medium buttons. */
+  tile: 14,
   /** Tiles, rows and inputs. */
   md: 16,
+  /** Inset panels. */
+  mdPlus: 18,
+  /** Brand headers and sheets. */
+  panel: 20,
   /** Cards: the hero, the welcome card, the makers card. */
   lg: 24,
-  /** Pills and round buttons. */
+  /** The splash logo's plate. */
+  xl: 36,
+  /** Pills and round buttons, badges and discs. */
   pill: 999,
+} as const;
+
+/** Fixed sizes of recurring pieces: icon glyphs and the grounds they sit on. */
+export const kSize = {
+  /** Icon glyphs. */
+  iconXs: 15,
+  iconSm: 16,
+  iconMd: 18,
+  iconRow: 19,
+  iconLg: 20,
+  iconXl: 22,
+  iconAvatar: 30,
+  /** A round benefit badge. */
+  badgeSm: 38,
+  /** An icon badge (a row's lead). */
+  badge: 40,
+  /** The avatar disc of the welcome card. */
+  avatar: 56,
+  /** Material's least touch target. */
+  touchTarget: 48,
 } as const;
 
 /** One outset shadow as a `boxShadow` string: a colour at an opacity, offset down, blurred. */
@@ -53,9 +109,6 @@ export const kShadow = {
   /** The floating Help button. */
   helpButton: boxShadow(kMaroon, 0.22, 6, 14),
 } as const;
-
-/** Room under the last item of a tab page's list, so it can scroll clear of the Help button. */
-export const kTabPageEnd = 120;
 
 /**
  * The widest a page's content column grows, its side paddings included. The screens are laid

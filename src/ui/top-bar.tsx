@@ -9,12 +9,15 @@ import { Txt } from './text';
 /** The name a screen reader gives the top bar's back button. */
 export const kBackLabel = 'Back';
 
+/** A page title's size: a tab's page, or a page pushed over the tabs. */
+export const kPageTitleSize = { tab: 22, pushed: 20 } as const;
+
 /** The height of Material 3's small top bar; it grows when large text wraps the title. */
 const kBarHeight = 64;
 
 type Props = {
   title: string;
-  /** The title's size in `serifDisplay` 700 `kMaroon`. */
+  /** The title's size in `serifDisplay` 700 `kMaroon` (one of `kPageTitleSize`). */
   titleSize: number;
   /** Shows a leading back button that runs this. */
   onBack?: () => void;
