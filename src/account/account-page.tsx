@@ -12,29 +12,12 @@ import { AppButton } from '../ui/button';
 import { Icon, type IconName } from '../ui/icon';
 import { useScreenHandle } from '../ui/message-bar';
 import { PageScaffold } from '../ui/page-scaffold';
-import { kBlush, kBronze, kCream, kGold, kMaroon, kMaroonDeep, withOpacity } from '../ui/palette';
+import { kGold, withOpacity } from '../ui/palette';
 import { Txt } from '../ui/text';
-import type { TextSpec } from '../ui/theme';
-import { kRadius, kShadow, kSpace } from '../ui/tokens';
+import { kRadius, kShadow, kSize, kSpace } from '../ui/tokens';
+import { kPageTitleSize } from '../ui/top-bar';
 
 import { AccountTile } from './account-tile';
-
-const kWelcomeTitle: TextSpec = {
-  family: 'serifDisplay',
-  size: 20,
-  weight: 700,
-  height: 1.15,
-  color: kCream,
-};
-const kWelcomeNote: TextSpec = { size: 11, height: 1.4, color: kBlush };
-const kMotto: TextSpec = {
-  family: 'serifDisplay',
-  size: 14,
-  weight: 500,
-  italic: true,
-  color: kMaroon,
-};
-const kPromise: TextSpec = { size: 10, letterSpacing: 1.0, color: kBronze };
 
 /** What a row's action may reach from the page. */
 type Reach = { shell: TabShell | null; navigation: RootNavigation; screen: ScreenHandle };
@@ -88,7 +71,7 @@ export function AccountPage() {
   return (
     <PageScaffold
       title="Account"
-      titleSize={22}
+      titleSize={kPageTitleSize.tab}
       Ground={LuxBackground}
       endSpace={useFloatingButtonRoom()}
     >
@@ -96,13 +79,13 @@ export function AccountPage() {
         <BrandGradient direction="across" style={styles.welcome}>
           <View style={styles.welcomeRow}>
             <View style={styles.avatar}>
-              <Icon name="person_outline" size={30} color={kGold} />
+              <Icon name="person_outline" size={kSize.iconAvatar} color={kGold} />
             </View>
             <View style={styles.welcomeText}>
-              <Txt spec={kWelcomeTitle} role="heading" aria-level={2}>
+              <Txt preset="welcomeTitle" role="heading" aria-level={2}>
                 Try a look first.
               </Txt>
-              <Txt spec={kWelcomeNote} style={styles.welcomeNote}>
+              <Txt preset="captionLoose" style={styles.welcomeNote}>
                 {fillSettings(
                   'No account needed to try. Your ₹199 try-on opens on {site} · photos auto-delete in 30 days.',
                 )}
@@ -110,24 +93,20 @@ export function AccountPage() {
             </View>
           </View>
           <AppButton
-            mode="contained"
+            variant="filled"
+            size="sm"
+            tone="gold"
             label="Start My Try-On"
-            labelSpec={{ size: 14, weight: 800, color: kMaroonDeep }}
             icon="camera_alt_rounded"
-            iconSize={18}
-            fill={kGold}
-            radius={12}
             style={styles.tryOn}
             onPress={onTryOn}
           />
           <AppButton
-            mode="outlined"
+            variant="outlined"
+            size="sm"
+            tone="gold"
             label="I’m a maker / boutique"
-            labelSpec={{ size: 12.5, weight: 700, color: kGold }}
             icon="storefront_outlined"
-            iconSize={15}
-            outline={{ color: withOpacity(kGold, 0.5), width: 1 }}
-            radius={12}
             style={styles.maker}
             onPress={onMaker}
           />
@@ -143,10 +122,10 @@ export function AccountPage() {
       <Txt preset="caption" style={[styles.centered, styles.version]}>
         Tovra v1.0.5 · Built in Ahmedabad
       </Txt>
-      <Txt spec={kMotto} style={[styles.centered, styles.motto]}>
+      <Txt preset="motto" style={[styles.centered, styles.motto]}>
         Aap pe kaisa lagega. Pehle dekhiye.
       </Txt>
-      <Txt spec={kPromise} style={styles.centered}>
+      <Txt preset="smallPrint" style={styles.centered}>
         Instant · automatic · real person for anything chat can&apos;t solve
       </Txt>
     </PageScaffold>
@@ -158,21 +137,21 @@ const styles = StyleSheet.create({
   welcome: { borderRadius: kRadius.lg, padding: kSpace.xl },
   welcomeRow: { flexDirection: 'row', alignItems: 'center' },
   avatar: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    width: kSize.avatar,
+    height: kSize.avatar,
+    borderRadius: kRadius.pill,
     backgroundColor: withOpacity(kGold, 0.2),
     borderWidth: 1,
     borderColor: withOpacity(kGold, 0.5),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  welcomeText: { flex: 1, marginLeft: 14 },
-  welcomeNote: { marginTop: 4 },
-  tryOn: { marginTop: 18 },
-  maker: { marginTop: 10 },
-  rows: { marginTop: 24 },
+  welcomeText: { flex: 1, marginLeft: kSpace.mdPlus },
+  welcomeNote: { marginTop: kSpace.xxs },
+  tryOn: { marginTop: kSpace.lgPlus },
+  maker: { marginTop: kSpace.smPlus },
+  rows: { marginTop: kSpace.xxl },
   centered: { textAlign: 'center' },
-  version: { marginTop: 16 },
-  motto: { marginTop: 6, marginBottom: 6 },
+  version: { marginTop: kSpace.lg },
+  motto: { marginTop: kSpace.xs, marginBottom: kSpace.xs },
 });

@@ -3,14 +3,10 @@ import { List } from 'react-native-paper';
 
 import { haptics } from '../lib/haptics';
 import { Icon, type IconName } from '../ui/icon';
-import { kBlush, kGraphite, kInk, kMaroon } from '../ui/palette';
+import { kBlush, kGraphite, kMaroon } from '../ui/palette';
 import { IconBadge, kCardSurface } from '../ui/surfaces';
 import { Txt } from '../ui/text';
-import type { TextSpec } from '../ui/theme';
-import { kSpace } from '../ui/tokens';
-
-const kTitle: TextSpec = { size: 14, weight: 600, color: kInk };
-const kSubtitle: TextSpec = { size: 11, color: kGraphite };
+import { kRadius, kSize, kSpace } from '../ui/tokens';
 
 export type AccountTileProps = {
   icon: IconName;
@@ -37,10 +33,10 @@ export function AccountTile({ icon, title, subtitle, action }: AccountTileProps)
         left={({ style }: Slot) => (
           <IconBadge
             icon={icon}
-            iconSize={20}
+            iconSize={kSize.iconLg}
             color={kMaroon}
             ground={kBlush}
-            radius={11}
+            radius={kRadius.badge}
             style={style}
           />
         )}
@@ -49,16 +45,24 @@ export function AccountTile({ icon, title, subtitle, action }: AccountTileProps)
             <Icon name="chevron_right" color={kMaroon} />
           </View>
         )}
-        title={() => <Txt spec={kTitle}>{title}</Txt>}
-        description={subtitle ? () => <Txt spec={kSubtitle}>{subtitle}</Txt> : undefined}
+        title={() => <Txt preset="rowTitle">{title}</Txt>}
+        description={
+          subtitle
+            ? () => (
+                <Txt preset="caption" color={kGraphite}>
+                  {subtitle}
+                </Txt>
+              )
+            : undefined
+        }
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { ...kCardSurface, marginBottom: kSpace.sm, borderRadius: 14 },
+  box: { ...kCardSurface, marginBottom: kSpace.sm, borderRadius: kRadius.tile },
   chevron: { justifyContent: 'center' },
   // Inside the 1-pixel border: the focus ring follows the row's corners.
-  row: { borderRadius: 13 },
+  row: { borderRadius: kRadius.tile - 1 },
 });

@@ -9,15 +9,11 @@ import { PageScaffold } from '../ui/page-scaffold';
 import { kCream, kGold, withOpacity } from '../ui/palette';
 import { IconBadge } from '../ui/surfaces';
 import { Txt } from '../ui/text';
-import type { TextSpec } from '../ui/theme';
-import { kSpace } from '../ui/tokens';
+import { kRadius, kSpace } from '../ui/tokens';
+import { kPageTitleSize } from '../ui/top-bar';
 
 import { kTermsSections } from './terms-sections';
 import { TermsTile } from './terms-tile';
-
-const kHeaderTitle: TextSpec = { family: 'serifDisplay', size: 18, weight: 700, color: kCream };
-const kHeaderSubtitle: TextSpec = { size: 11, color: kGold };
-const kHeaderBody: TextSpec = { size: 12.5, height: 1.5, color: kCream };
 
 /** The terms, privacy, refund and grievance rules, pushed over the shell from the You tab. */
 export function AutoTermsPage() {
@@ -27,7 +23,7 @@ export function AutoTermsPage() {
   return (
     <PageScaffold
       title="Terms · auto-managed"
-      titleSize={20}
+      titleSize={kPageTitleSize.pushed}
       onBack={() => navigation.goBack()}
       Ground={LuxBackground}
       endSpace={kSpace.xxxl + insets.bottom}
@@ -39,16 +35,18 @@ export function AutoTermsPage() {
             icon="auto_awesome"
             color={kGold}
             ground={withOpacity(kGold, 0.2)}
-            radius={10}
+            radius={kRadius.smPlus}
           />
           <View style={styles.headerTitles}>
-            <Txt spec={kHeaderTitle} role="heading" aria-level={2}>
+            <Txt preset="cardTitle" color={kCream} role="heading" aria-level={2}>
               Auto-managed
             </Txt>
-            <Txt spec={kHeaderSubtitle}>Plain English · always current · no fine print</Txt>
+            <Txt preset="caption" color={kGold}>
+              Plain English · always current · no fine print
+            </Txt>
           </View>
         </View>
-        <Txt spec={kHeaderBody} style={styles.headerText}>
+        <Txt preset="note" color={kCream} style={styles.headerText}>
           These terms auto-update when laws or policies change. Tovra Help can explain any clause to
           you in 5 seconds.
         </Txt>
@@ -69,10 +67,10 @@ export function AutoTermsPage() {
 }
 
 const styles = StyleSheet.create({
-  header: { borderRadius: 20, padding: 18, marginBottom: 16 },
+  header: { borderRadius: kRadius.panel, padding: kSpace.lgPlus, marginBottom: kSpace.lg },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
-  headerTitles: { flex: 1, marginLeft: 12 },
-  headerText: { marginTop: 12 },
+  headerTitles: { flex: 1, marginLeft: kSpace.md },
+  headerText: { marginTop: kSpace.md },
   closing: { textAlign: 'center' },
-  closingFirst: { marginTop: 12, marginBottom: 6 },
+  closingFirst: { marginTop: kSpace.md, marginBottom: kSpace.xs },
 });

@@ -11,14 +11,11 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useReducedMotion } from '../state/reduced-motion';
 import { Icon } from '../ui/icon';
-import { kGraphite, kMaroon, withOpacity } from '../ui/palette';
+import { kMaroon, withOpacity } from '../ui/palette';
 import { kCardSurface } from '../ui/surfaces';
 import { Txt } from '../ui/text';
-import { kScheme, type TextSpec } from '../ui/theme';
+import { kScheme } from '../ui/theme';
 import { kRadius, kSpace } from '../ui/tokens';
-
-const kTitle: TextSpec = { family: 'serifDisplay', size: 17, weight: 700, color: kMaroon };
-const kBody: TextSpec = { size: 13, height: 1.55, color: kGraphite };
 
 /** Material 3's standard easing and a short duration: the expand and collapse of a tile. */
 const kToggle = { duration: 200, easing: Easing.bezier(0.2, 0, 0, 1) };
@@ -71,7 +68,7 @@ export function TermsTile({ title, body }: Props) {
         >
           <View style={styles.row}>
             <View style={styles.titleBox}>
-              <Txt spec={kTitle} selectable={false}>
+              <Txt preset="tileTitle" selectable={false}>
                 {title}
               </Txt>
             </View>
@@ -86,7 +83,7 @@ export function TermsTile({ title, body }: Props) {
       {bodyShown ? (
         <Animated.View style={[styles.reveal, reveal]}>
           <View style={styles.body} onLayout={onBodyLayout}>
-            <Txt spec={kBody}>{body}</Txt>
+            <Txt preset="paragraph">{body}</Txt>
           </View>
         </Animated.View>
       ) : null}
@@ -97,10 +94,10 @@ export function TermsTile({ title, body }: Props) {
 const styles = StyleSheet.create({
   tile: { ...kCardSurface, marginBottom: kSpace.md, borderRadius: kRadius.md },
   // The toolkit's expandable tile, laid out as it is.
-  header: { paddingVertical: 8, paddingRight: 24, borderRadius: kRadius.md - 1 },
-  row: { flexDirection: 'row', marginVertical: 6 },
-  titleBox: { flex: 1, justifyContent: 'center', paddingLeft: 16 },
-  arrow: { marginVertical: 6, paddingLeft: 8 },
+  header: { paddingVertical: kSpace.sm, paddingRight: kSpace.xxl, borderRadius: kRadius.md - 1 },
+  row: { flexDirection: 'row', marginVertical: kSpace.xs },
+  titleBox: { flex: 1, justifyContent: 'center', paddingLeft: kSpace.lg },
+  arrow: { marginVertical: kSpace.xs, paddingLeft: kSpace.sm },
   reveal: { overflow: 'hidden' },
   // Laid out at its full height whatever the height shown around it.
   body: {
@@ -108,8 +105,8 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    paddingLeft: 16,
-    paddingRight: 24,
-    paddingBottom: 16,
+    paddingLeft: kSpace.lg,
+    paddingRight: kSpace.xxl,
+    paddingBottom: kSpace.lg,
   },
 });

@@ -11,35 +11,10 @@ import { AppButton } from '../ui/button';
 import { Icon, type IconName } from '../ui/icon';
 import { useScreenHandle } from '../ui/message-bar';
 import { PageScaffold } from '../ui/page-scaffold';
-import {
-  kBlush,
-  kBronze,
-  kCream,
-  kGoldMuted,
-  kGraphite,
-  kInk,
-  kMaroon,
-  withOpacity,
-} from '../ui/palette';
+import { kBlush, kBronze, kCream, kGoldMuted, kMaroon, withOpacity } from '../ui/palette';
 import { Txt } from '../ui/text';
-import type { TextSpec } from '../ui/theme';
-import { kRadius, kShadow } from '../ui/tokens';
-
-const kStepTitle: TextSpec = { size: 10.5, weight: 800, height: 1.2, color: kInk };
-const kStepCaption: TextSpec = { size: 9, height: 1.2, color: kGraphite };
-const kBenefitTitle: TextSpec = { size: 14, weight: 800, color: kInk };
-const kBenefitBody: TextSpec = { size: 12, height: 1.45, color: kGraphite };
-const kHeroHeadline: TextSpec = {
-  family: 'serifDisplay',
-  size: 28,
-  weight: 700,
-  height: 1.12,
-  color: kCream,
-};
-const kHeroBody: TextSpec = { size: 13, height: 1.55, color: kBlush };
-const kTrialRoomBody: TextSpec = { size: 12.5, height: 1.5, color: kGraphite };
-const kAboutBody: TextSpec = { size: 13, height: 1.6, color: kGraphite };
-const kFooter: TextSpec = { size: 11.5, color: kBronze };
+import { kRadius, kShadow, kSize, kSpace } from '../ui/tokens';
+import { kPageTitleSize } from '../ui/top-bar';
 
 type Step = { icon: IconName; title: string; caption: string };
 
@@ -81,17 +56,17 @@ function step({ icon, title, caption }: Step, { last = false }: { last?: boolean
   return (
     <Fragment key={title}>
       <View style={styles.step}>
-        <Icon name={icon} size={22} color={kMaroon} />
-        <Txt spec={kStepTitle} style={styles.stepTitle}>
+        <Icon name={icon} size={kSize.iconXl} color={kMaroon} />
+        <Txt preset="stepTitle" style={styles.stepTitle}>
           {title}
         </Txt>
-        <Txt spec={kStepCaption} style={styles.stepCaption}>
+        <Txt preset="stepCaption" style={styles.stepCaption}>
           {caption}
         </Txt>
       </View>
       {last ? null : (
         <View style={styles.arrow}>
-          <Icon name="arrow_forward_rounded" size={16} color={kBronze} />
+          <Icon name="arrow_forward_rounded" size={kSize.iconSm} color={kBronze} />
         </View>
       )}
     </Fragment>
@@ -102,11 +77,11 @@ function benefit({ icon, title, body }: Benefit) {
   return (
     <View key={title} style={styles.benefit}>
       <View style={styles.benefitBadge}>
-        <Icon name={icon} size={19} color={kMaroon} />
+        <Icon name={icon} size={kSize.iconRow} color={kMaroon} />
       </View>
       <View style={styles.benefitText}>
-        <Txt spec={kBenefitTitle}>{title}</Txt>
-        <Txt spec={kBenefitBody} style={styles.benefitBody}>
+        <Txt preset="itemTitle">{title}</Txt>
+        <Txt preset="detail" style={styles.benefitBody}>
           {body}
         </Txt>
       </View>
@@ -130,17 +105,17 @@ export function MakersPage() {
   return (
     <PageScaffold
       title="For Makers"
-      titleSize={22}
+      titleSize={kPageTitleSize.tab}
       Ground={LuxBackground}
       endSpace={useFloatingButtonRoom()}
     >
       <View style={styles.heroShadow}>
         <BrandGradient direction="diagonal" style={styles.hero}>
           <Txt preset="eyebrow">✦ FOR MAKERS · BOUTIQUES · MANUFACTURERS</Txt>
-          <Txt spec={kHeroHeadline} style={styles.heroHeadline} role="heading" aria-level={2}>
+          <Txt preset="brandHeadline" style={styles.heroHeadline} role="heading" aria-level={2}>
             {'Aapka godown,\ncouture studio ban jaaye.'}
           </Txt>
-          <Txt spec={kHeroBody}>
+          <Txt preset="paragraph" color={kBlush}>
             Let every customer see herself in your pieces — before she buys. No models, no studio,
             no photoshoot. Just your garment and her photo, rendered magazine-beautiful.
           </Txt>
@@ -161,7 +136,7 @@ export function MakersPage() {
 
       <View style={styles.trialRoom}>
         <Txt preset="cardTitle">Har customer ko ek niji trial room</Txt>
-        <Txt spec={kTrialRoomBody} style={styles.trialRoomText}>
+        <Txt preset="note" style={styles.trialRoomText}>
           Aapki dukaan ka trial room ab har phone mein. Customer ghar baithe aapke har design ko
           khud pe try kare — bina queue, bina jhijhak. Jo dekh leti hai, wahi khareedti hai.
         </Txt>
@@ -170,7 +145,7 @@ export function MakersPage() {
       <Txt preset="sectionHeading" style={styles.heading} role="heading" aria-level={2}>
         Tovra ke baare mein
       </Txt>
-      <Txt spec={kAboutBody}>
+      <Txt preset="paragraphLoose">
         Tovra ek AI virtual try-on studio hai — khaas Indian ethnic wear ke liye. Hum maante hain
         har aurat ko apne aap pe outfit dekhne ka haq hai, khareedne se pehle. Makers ke liye iska
         matlab hai: zyada bikri, kam returns, aur ek catalogue jo bina shoot ke magazine jaisa
@@ -178,17 +153,15 @@ export function MakersPage() {
       </Txt>
 
       <AppButton
-        mode="contained"
+        variant="filled"
+        size="md"
+        tone="maroon"
         label="Bring Tovra to my catalogue →"
-        labelSpec={{ size: 14.5, weight: 800, color: kCream }}
         icon="storefront_rounded"
-        iconSize={18}
-        fill={kMaroon}
-        radius={14}
         style={styles.cta}
         onPress={onBring}
       />
-      <Txt spec={kFooter} style={styles.footer}>
+      <Txt preset="footer" style={styles.footer}>
         {fillSettings('Talk to us — full details on {site}')}
       </Txt>
     </PageScaffold>
@@ -197,46 +170,51 @@ export function MakersPage() {
 
 const styles = StyleSheet.create({
   heroShadow: { borderRadius: kRadius.lg, boxShadow: kShadow.brandCard },
-  hero: { borderRadius: kRadius.lg, padding: 22 },
-  heroHeadline: { marginTop: 12, marginBottom: 12 },
-  heading: { marginTop: 28, marginBottom: 14 },
+  hero: { borderRadius: kRadius.lg, padding: kSpace.xlPlus },
+  heroHeadline: { marginTop: kSpace.md, marginBottom: kSpace.md },
+  heading: { marginTop: kSpace.xxlPlus, marginBottom: kSpace.mdPlus },
   steps: { flexDirection: 'row', alignItems: 'center' },
   step: {
     flex: 1,
     flexBasis: 0,
     minWidth: 0,
     alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 6,
+    paddingVertical: kSpace.md,
+    paddingHorizontal: kSpace.xs,
     backgroundColor: kCream,
     borderWidth: 1,
     borderColor: withOpacity(kGoldMuted, 0.35),
-    borderRadius: 14,
+    borderRadius: kRadius.tile,
   },
   // As wide as the card, so that a word too long for it (at large text) breaks inside it.
-  stepTitle: { alignSelf: 'stretch', textAlign: 'center', marginTop: 8, marginBottom: 2 },
+  stepTitle: {
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    marginTop: kSpace.sm,
+    marginBottom: kSpace.hair,
+  },
   stepCaption: { alignSelf: 'stretch', textAlign: 'center' },
-  arrow: { marginHorizontal: 4 },
-  benefit: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 16 },
+  arrow: { marginHorizontal: kSpace.xxs },
+  benefit: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: kSpace.lg },
   benefitBadge: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
+    width: kSize.badgeSm,
+    height: kSize.badgeSm,
+    borderRadius: kRadius.pill,
     backgroundColor: withOpacity(kMaroon, 0.08),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  benefitText: { flex: 1, marginLeft: 14 },
-  benefitBody: { marginTop: 2 },
+  benefitText: { flex: 1, marginLeft: kSpace.mdPlus },
+  benefitBody: { marginTop: kSpace.hair },
   trialRoom: {
-    marginTop: 8,
-    padding: 18,
+    marginTop: kSpace.sm,
+    padding: kSpace.lgPlus,
     backgroundColor: withOpacity(kMaroon, 0.06),
     borderWidth: 1,
     borderColor: withOpacity(kGoldMuted, 0.4),
-    borderRadius: 18,
+    borderRadius: kRadius.mdPlus,
   },
-  trialRoomText: { marginTop: 8 },
-  cta: { marginTop: 28 },
-  footer: { textAlign: 'center', marginTop: 16 },
+  trialRoomText: { marginTop: kSpace.sm },
+  cta: { marginTop: kSpace.xxlPlus },
+  footer: { textAlign: 'center', marginTop: kSpace.lg },
 });

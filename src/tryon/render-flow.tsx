@@ -7,35 +7,15 @@ import { useFloatingButtonRoom } from '../lib/shell-context';
 import { BrandGradient } from '../ui/brand-gradient';
 import { AppButton } from '../ui/button';
 import { useScreenHandle } from '../ui/message-bar';
-import { kChampagne, kCream, kGold, kMaroonDeep, withOpacity } from '../ui/palette';
+import { kCream, withOpacity } from '../ui/palette';
 import { Txt } from '../ui/text';
 import { TextLink } from '../ui/text-link';
-import type { TextSpec } from '../ui/theme';
+import { kSpace } from '../ui/tokens';
 
-const kButtonHeight = 52;
 /** The column's margin on every side. */
-const kMargin = 24;
+const kMargin = kSpace.xxl;
 // Past half as large again the wordmark would be wider than a 320-wide phone's column.
 const kBrandMaxScale = 1.5;
-
-const kBrand: TextSpec = {
-  family: 'serifDisplay',
-  size: 40,
-  weight: 600,
-  letterSpacing: 6,
-  color: kChampagne,
-};
-const kTagline: TextSpec = { size: 14, letterSpacing: 1, color: kGold };
-const kHeadline: TextSpec = {
-  family: 'serifDisplay',
-  size: 32,
-  weight: 500,
-  height: 1.12,
-  color: kCream,
-};
-const kLead: TextSpec = { size: 15, height: 1.5, color: withOpacity(kCream, 0.85) };
-const kPrivacy: TextSpec = { size: 12, height: 1.5, color: withOpacity(kCream, 0.6) };
-const kLink: TextSpec = { size: 13, color: kGold };
 
 function open(screen: ScreenHandle, address: string): void {
   openSitePage(screen, address, 'withNotice');
@@ -64,7 +44,7 @@ export function RenderFlowScreen() {
         >
           <View style={styles.column} testID="content-column">
             <Txt
-              spec={kBrand}
+              preset="tryOnWordmark"
               style={styles.center}
               role="heading"
               aria-level={1}
@@ -72,41 +52,45 @@ export function RenderFlowScreen() {
             >
               TOVRA
             </Txt>
-            <Txt spec={kTagline} style={[styles.center, styles.tagline]} lang="hi">
+            <Txt preset="tagline" style={[styles.center, styles.tagline]} lang="hi">
               पहले तोव्राओ ◆ फिर खरीदो
             </Txt>
             <Txt
-              spec={kHeadline}
+              preset="tryOnHeadline"
               style={[styles.center, styles.headline]}
               role="heading"
               aria-level={2}
             >
               {'See yourself in it,\nbefore you buy.'}
             </Txt>
-            <Txt spec={kLead} style={[styles.center, styles.lead]}>
+            <Txt
+              preset="lead"
+              color={withOpacity(kCream, 0.85)}
+              style={[styles.center, styles.lead]}
+            >
               Upload a selfie and any outfit — Tovra creates a magazine-quality photo of you wearing
               it, in about 60 seconds.
             </Txt>
             <AppButton
-              mode="contained"
+              variant="filled"
+              size="pill"
+              tone="gold"
               label="Open my try-on studio  →"
-              labelSpec={{ size: 16, weight: 700, color: kMaroonDeep }}
-              fill={kGold}
-              radius={999}
-              minHeight={kButtonHeight}
               onPress={go('/individual/try')}
             />
             <AppButton
-              mode="outlined"
+              variant="outlined"
+              size="pill"
+              tone="champagne"
               label="For makers & boutiques  →"
-              labelSpec={{ size: 15, weight: 600, color: kChampagne }}
-              outline={{ color: kGold, width: 1 }}
-              radius={999}
               style={styles.secondary}
-              minHeight={kButtonHeight}
               onPress={go('/manufacturer.html')}
             />
-            <Txt spec={kPrivacy} style={[styles.center, styles.privacy]}>
+            <Txt
+              preset="finePrint"
+              color={withOpacity(kCream, 0.6)}
+              style={[styles.center, styles.privacy]}
+            >
               🔒 Your photo is used only to create your try-on, never to train AI, and auto-deleted
               within 30 days. No human reviews it.
             </Txt>
@@ -115,7 +99,7 @@ export function RenderFlowScreen() {
                 <TextLink
                   key={link.path}
                   label={link.label}
-                  spec={kLink}
+                  preset="link"
                   style={styles.link}
                   onPress={go(link.path)}
                 />
@@ -133,18 +117,18 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, justifyContent: 'center', padding: kMargin },
   column: { width: '100%', maxWidth: 480, alignSelf: 'center' },
   center: { textAlign: 'center' },
-  tagline: { marginTop: 6 },
-  headline: { marginTop: 28 },
-  lead: { marginTop: 16, marginBottom: 36 },
-  secondary: { marginTop: 14 },
-  privacy: { marginTop: 28 },
+  tagline: { marginTop: kSpace.xs },
+  headline: { marginTop: kSpace.xxlPlus },
+  lead: { marginTop: kSpace.lg, marginBottom: kSpace.xxxlPlus },
+  secondary: { marginTop: kSpace.mdPlus },
+  privacy: { marginTop: kSpace.xxlPlus },
   links: {
-    marginTop: 18,
+    marginTop: kSpace.lgPlus,
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    columnGap: 24,
-    rowGap: 8,
+    columnGap: kSpace.xxl,
+    rowGap: kSpace.sm,
   },
-  link: { paddingVertical: 6 },
+  link: { paddingVertical: kSpace.xs },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from './icon';
 import { kCream, kGoldMuted, withOpacity } from './palette';
+import { kSize } from './tokens';
 
 /** The light, gold-edged surface of tiles and rows on a light page (give it a radius). */
 export const kCardSurface = {
@@ -29,7 +30,7 @@ export function IconBadge({
   color,
   ground,
   radius,
-  size = 40,
+  size = kSize.badge,
   iconSize,
   style,
 }: IconBadgeProps) {

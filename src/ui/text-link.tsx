@@ -1,11 +1,11 @@
 import { Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Txt } from './text';
-import type { TextSpec } from './theme';
+import type { TextPreset } from './text-presets';
 
 type Props = {
   label: string;
-  spec: TextSpec;
+  preset: TextPreset;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
 };
@@ -19,7 +19,7 @@ const onKeyDown = (press: () => void) => (e: { key: string; preventDefault(): vo
 };
 
 /** An underlined text link: one focusable control with the link role and its text as name. */
-export function TextLink({ label, spec, onPress, style }: Props) {
+export function TextLink({ label, preset, onPress, style }: Props) {
   return (
     <Pressable
       role="link"
@@ -27,7 +27,7 @@ export function TextLink({ label, spec, onPress, style }: Props) {
       style={style}
       {...(Platform.OS === 'web' ? { onKeyDown: onKeyDown(onPress) } : null)}
     >
-      <Txt spec={spec} style={kUnderline}>
+      <Txt preset={preset} style={kUnderline}>
         {label}
       </Txt>
     </Pressable>
