@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler, useEffect, useState } from 'react';
+import { AccessibilityInfo } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { TabShownContext } from '../lib/shell-context';
+import { setMotionPaused } from '../state/motion-paused';
 import { useReducedMotion } from '../state/reduced-motion';
 import { render } from '../test/render';
 
@@ -10,6 +12,8 @@ import { HeroTransformCards } from './hero-transform-cards';
 
 jest.mock('../state/reduced-motion', () => ({ useReducedMotion: jest.fn(() => false) }));
 const reducedMotion = useReducedMotion as jest.MockedFunction<typeof useReducedMotion>;
+
+afterEach(() => reducedMotion.mockReturnValue(false));
 
 // Reanimated's ticker lives on one fake clock for the whole file.
 beforeAll(() => jest.useFakeTimers());
@@ -144,33 +148,92 @@ describe('photos', () => {
   });
 });
 
-describe('under reduced motion', () => {
-  beforeEach(() => reducedMotion.mockReturnValue(true));
-  afterEach(() => reducedMotion.mockReturnValue(false));
+/** Per card, whether its after photo layer is in (1) or out (0). */
+const afterLayers = () => screen.getAllByTestId('after-layer').map(opacity);
+const cardButton = (name: RegExp) => screen.getByRole('button', { name });
 
-  it('changes the cards on the same schedule, at once, with no scan line and no render', () => {
+describe.each([
+  ['under reduced motion', () => reducedMotion.mockReturnValue(true)],
+  ['paused by the user', () => act(() => setMotionPaused(true))],
+])('%s', (_, hold) => {
+  let announced: jest.SpyInstance;
+  beforeEach(() => {
+    announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  });
+  afterEach(() => {
+    announced.mockRestore();
+    act(() => setMotionPaused(false));
+  });
+
+  it('holds the cards still through whole cycles, with no scan line and no render', () => {
+    hold();
     const commits = jest.fn();
     render(
       <Profiler id="showcase" onRender={commits}>
         <HeroTransformCards />
       </Profiler>,
     );
-    const afterLayers = () => screen.getAllByTestId('after-layer').map(opacity);
-    expect(badges()).toEqual(['BEFORE', 'BEFORE', '★ TOVRA']);
+    // The hold makes the cards buttons once, then nothing renders.
+    advance(16);
     commits.mockClear();
-    // Card 1 turns at 0.9 s, card 2 back at 1.8 s: look every 100 ms around both.
-    const layers: number[] = [];
-    for (let t = 100; t <= 2000; t += 100) {
-      advance(100);
+    for (let t = 0; t < 2 * 5400; t += 300) {
+      advance(300);
+      expect(badges()).toEqual(['BEFORE', 'BEFORE', '★ TOVRA']);
       expect(scanLines()).toHaveLength(0);
-      layers.push(afterLayers()[1]!);
-      if (t === 800) expect(badges()).toEqual(['BEFORE', 'BEFORE', '★ TOVRA']);
-      if (t === 1000) expect(badges()).toEqual(['BEFORE', '★ TOVRA', '★ TOVRA']);
-      if (t === 2000) expect(badges()).toEqual(['BEFORE', '★ TOVRA', 'BEFORE']);
     }
-    // The after photo is either out or in: it never passes through a fade.
-    expect(layers.every((o) => o === 0 || o === 1)).toBe(true);
-    expect(layers).toContain(1);
+    expect(afterLayers()).toEqual([0, 0, 1]);
     expect(commits).not.toHaveBeenCalled();
   });
+
+  it('turns a card to its other photo at a tap, and back, and says which it shows', async () => {
+    hold();
+    const { user } = render(<HeroTransformCards />);
+    advance(16);
+    // Only the tapped card turns.
+    await user.press(cardButton(/^UNSTITCHED SUIT: .*, before photo$/));
+    advance(800);
+    expect(badges()).toEqual(['★ TOVRA', 'BEFORE', '★ TOVRA']);
+    expect(afterLayers()).toEqual([1, 0, 1]);
+    expect(announced).toHaveBeenLastCalledWith('UNSTITCHED SUIT: after photo');
+
+    await user.press(cardButton(/^UNSTITCHED SUIT: .*, after photo$/));
+    await user.press(cardButton(/^ANARKALI: .*, after photo$/));
+    advance(800);
+    expect(badges()).toEqual(['BEFORE', 'BEFORE', 'BEFORE']);
+    expect(afterLayers()).toEqual([0, 0, 0]);
+    expect(announced).toHaveBeenLastCalledWith('ANARKALI: before photo');
+    expect(screen.queryAllByRole('img', { name: /before and after/ })).toHaveLength(0);
+  });
+});
+
+it('under reduced motion a tap changes the photo at once, with no fade', async () => {
+  reducedMotion.mockReturnValue(true);
+  const { user } = render(<HeroTransformCards />);
+  advance(16);
+  await user.press(cardButton(/^BRIDAL LEHENGA: .*, before photo$/));
+  advance(16);
+  expect(afterLayers()[1]).toBe(1);
+});
+
+it('a pause stops the loop where it is and a second press goes on from there', async () => {
+  const { user } = render(<HeroTransformCards />);
+  // While the loop runs the cards are pictures, not buttons.
+  expect(screen.queryAllByRole('button')).toHaveLength(0);
+  advance(500);
+  act(() => setMotionPaused(true));
+  advance(5000);
+  expect(screen.getAllByRole('button')).toHaveLength(3);
+  expect(badges()).toEqual(['BEFORE', 'BEFORE', '★ TOVRA']);
+  // A card turned while paused goes back to the loop's photo once it runs again.
+  await user.press(cardButton(/^ANARKALI: .*, after photo$/));
+  advance(800);
+  expect(badges()).toEqual(['BEFORE', 'BEFORE', 'BEFORE']);
+
+  act(() => setMotionPaused(false));
+  // 0.5 s were run before the pause: card 1 turns 0.4 s after it ends, not 0.9 s.
+  advance(320);
+  expect(screen.queryAllByRole('button')).toHaveLength(0);
+  expect(badges()).toEqual(['BEFORE', 'BEFORE', '★ TOVRA']);
+  advance(160);
+  expect(badges()).toEqual(['BEFORE', '★ TOVRA', '★ TOVRA']);
 });

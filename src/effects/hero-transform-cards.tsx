@@ -1,13 +1,14 @@
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { AccessibilityInfo, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useMotionPaused } from '../state/motion-paused';
 import { useReducedMotion } from '../state/reduced-motion';
 import { kGraphite, kInk, kMaroon } from '../ui/palette';
 import { Txt } from '../ui/text';
 import type { TextSpec } from '../ui/theme';
 
-import { useLoopClock } from './loop-clock';
 import { kShowcaseCards } from './showcase-cards';
-import { kShowcaseCycleMs, kShowcaseSteps } from './showcase-phase';
+import { useShowcaseClock } from './showcase-clock';
 import { kCardHeight, TransformCard } from './transform-card';
 
 const kTitleSpec: TextSpec = {
@@ -28,13 +29,21 @@ const kSubtitleSpec: TextSpec = {
 /**
  * The home page's live before-and-after showcase: three cards that turn from their before
  * photo into their after photo one after another, all driven by one 5.4 s loop. Under reduced
- * motion the cards still change on the same schedule, without the scan line or the fade.
+ * motion, or while the user has paused the moving pictures, the loop holds where it is and a
+ * tap turns a card instead.
  */
 export function HeroTransformCards() {
-  const clock = useLoopClock(kShowcaseCycleMs, { steps: kShowcaseSteps });
   const still = useReducedMotion();
+  const held = useMotionPaused() || still;
+  const clock = useShowcaseClock(held);
+  // The web has no announcement call: a polite live region says what a tap turned a card to.
+  const [spoken, setSpoken] = useState('');
+  const announce = useCallback((text: string) => {
+    if (Platform.OS === 'web') setSpoken(text);
+    else AccessibilityInfo.announceForAccessibility(text);
+  }, []);
   return (
-    <View style={styles.section}>
+    <View>
       <View style={styles.header}>
         <View style={styles.accent} />
         <View style={styles.headerText}>
@@ -55,24 +64,51 @@ export function HeroTransformCards() {
         contentContainerStyle={styles.rowContent}
       >
         {kShowcaseCards.map((card, i) => (
-          <TransformCard key={card.title} card={card} index={i} clock={clock} still={still} />
+          <TransformCard
+            key={card.title}
+            card={card}
+            index={i}
+            clock={clock}
+            still={still}
+            held={held}
+            announce={announce}
+          />
         ))}
       </ScrollView>
+      {Platform.OS === 'web' ? (
+        <Txt aria-live="polite" style={styles.spoken}>
+          {spoken}
+        </Txt>
+      ) : null}
     </View>
   );
 }
 
+// Room inside the row for the cards' shadows (10 down, blurred 18), which a scrolling view
+// would otherwise clip; negative margins keep the row where a 300-high one would be.
+const kShadowAbove = 8;
+const kShadowBelow = 28;
+const kInset = 20;
+
 const styles = StyleSheet.create({
-  section: { paddingLeft: 20 },
   header: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     gap: 10,
-    marginRight: 20,
+    marginLeft: kInset,
+    marginRight: kInset,
     marginBottom: 14,
   },
   accent: { width: 4, height: 22, borderRadius: 2, backgroundColor: kMaroon },
   headerText: { flex: 1 },
-  row: { height: kCardHeight, flexGrow: 0 },
-  rowContent: { gap: 12, paddingRight: 20 },
+  // The row starts at the column's edge so that the first card's shadow has room on its left.
+  row: {
+    height: kShadowAbove + kCardHeight + kShadowBelow,
+    marginTop: -kShadowAbove,
+    marginBottom: -kShadowBelow,
+    flexGrow: 0,
+  },
+  rowContent: { gap: 12, paddingLeft: kInset, paddingRight: kInset, paddingTop: kShadowAbove },
+  // Read by screen readers, not drawn.
+  spoken: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

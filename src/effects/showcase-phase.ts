@@ -2,11 +2,6 @@
 export const kShowcaseCycleMs = 5400;
 /** The after photo's fade, each time a card changes. */
 export const kPhotoFadeMs = 700;
-/**
- * Every card changes at its cycle's start and middle, a third of a cycle apart from the next
- * card: all changes fall on sixths of the cycle, and nothing changes between them.
- */
-export const kShowcaseSteps = 6;
 export const kScanFrom = 0.42;
 export const kScanTo = 0.58;
 

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedReaction,
@@ -9,6 +9,7 @@ import Animated, {
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { Icon } from '../ui/icon';
 import { kCream, kGold, kMaroonDeep, kWhite, withOpacity } from '../ui/palette';
@@ -62,28 +63,58 @@ const kAcross = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } } as const;
 const kDown = { start: { x: 0.5, y: 0 }, end: { x: 0.5, y: 1 } } as const;
 const kFade = { duration: kPhotoFadeMs, easing: Easing.linear };
 
+/** What a held card shows until it is tapped: whatever the stopped clock gives it. */
+const kFollowClock = -1;
+
 /**
  * One showcase card at its place in the loop: the before photo, the after photo fading over
  * it, the state badge, the scan line, the caption and the live badge.
  * Everything that changes with the loop (the badge, the line, the fade) is an animated style
  * read from the clock on the UI thread: the card renders once, never for the loop. `still`
- * (reduced motion) shows the after photo at once and no scan line.
+ * (reduced motion) changes photos at once and draws no scan line. `held` (the clock stopped:
+ * reduced motion or the user's pause) makes the card a button that turns it to its other photo,
+ * so both stay within reach; `announce` tells a screen reader which one it shows.
  */
 export const TransformCard = memo(function TransformCard({
   card,
   index,
   clock,
   still,
+  held,
+  announce,
 }: {
   card: ShowcaseCard;
   index: number;
   clock: SharedValue<number>;
   still: boolean;
+  held: boolean;
+  announce: (text: string) => void;
 }) {
+  // kFollowClock, or the photo a tap turned the held card to (0 before, 1 after).
+  const turned = useSharedValue(kFollowClock);
+  // The photo a held card shows, for its name; null while the loop runs.
+  const [side, setSide] = useState<boolean | null>(null);
+  // A hold starts from the photo the stopped clock shows; a card let go follows the clock again.
+  useEffect(() => turned.set(kFollowClock), [held, turned]);
+  useAnimatedReaction(
+    () => (held ? cardPhase(clock.get(), index).after : null),
+    (now, before) => {
+      if (before === null || now !== before) scheduleOnRN(setSide, now);
+    },
+    [held, index],
+  );
+  const turn = useCallback(() => {
+    if (side === null) return;
+    const after = !side;
+    turned.set(after ? 1 : 0);
+    setSide(after);
+    announce(`${card.title}: ${after ? 'after' : 'before'} photo`);
+  }, [side, turned, announce, card.title]);
+
   // The first build takes the target at once; later changes fade.
   const fade = useSharedValue(cardPhase(0, index).after ? 1 : 0);
   useAnimatedReaction(
-    () => cardPhase(clock.get(), index).after,
+    () => shownAfter(turned.get(), clock.get(), index),
     (after, before) => {
       if (before === null || after === before) return;
       fade.set(still ? (after ? 1 : 0) : withTiming(after ? 1 : 0, kFade));
@@ -94,20 +125,29 @@ export const TransformCard = memo(function TransformCard({
   // Both badges are laid out once; the loop only shows one and hides the other. Screen
   // readers skip them: a label that flips every few seconds is noise, the photos are named.
   const afterBadge = useAnimatedStyle(() => ({
-    opacity: cardPhase(clock.get(), index).after ? 1 : 0,
+    opacity: shownAfter(turned.get(), clock.get(), index) ? 1 : 0,
   }));
   const beforeBadge = useAnimatedStyle(() => ({
-    opacity: cardPhase(clock.get(), index).after ? 0 : 1,
+    opacity: shownAfter(turned.get(), clock.get(), index) ? 0 : 1,
   }));
 
+  const name = `${card.title}: ${card.caption}`;
   return (
-    // One picture to a screen reader: its photos, badges and captions change under it.
-    <View
+    // One picture to a screen reader: its photos, badges and captions change under it. Held, a
+    // button that turns it, named with the photo it shows.
+    <Pressable
       style={styles.card}
       testID={`showcase-card-${index}`}
-      role="img"
       accessible
-      aria-label={`${card.title}: ${card.caption}, before and after`}
+      focusable={side !== null}
+      onPress={side === null ? undefined : turn}
+      {...(side === null
+        ? { role: 'img' as const, 'aria-label': `${name}, before and after` }
+        : {
+            role: 'button' as const,
+            'aria-label': `${name}, ${side ? 'after' : 'before'} photo`,
+            accessibilityHint: `Shows the ${side ? 'before' : 'after'} photo`,
+          })}
     >
       <View style={styles.cardInside}>
         <ShowcasePhoto path={card.before} role="before" />
@@ -120,8 +160,8 @@ export const TransformCard = memo(function TransformCard({
         <Animated.View style={[styles.stateBadge, afterBadge]} testID="badge-after" aria-hidden>
           <Txt spec={kStateSpec}>★ TOVRA</Txt>
         </Animated.View>
-        {/* Kept mounted under reduced motion too: only its style changes. */}
-        <ScanLine clock={clock} index={index} still={still} />
+        {/* Kept mounted while held too: only its style changes. */}
+        <ScanLine clock={clock} index={index} off={still || held} />
         <LinearGradient colors={kCaptionColors} {...kDown} style={styles.caption}>
           <Txt spec={kCardTitleSpec}>{card.title}</Txt>
           <Txt spec={kCaptionSpec} style={styles.captionText}>
@@ -133,9 +173,15 @@ export const TransformCard = memo(function TransformCard({
           <Txt spec={kLiveSpec}>LIVE</Txt>
         </View>
       </View>
-    </View>
+    </Pressable>
   );
 });
+
+/** Whether a card shows its after photo: the tap's choice on a held card, else the clock's. */
+function shownAfter(turned: number, v: number, index: number): boolean {
+  'worklet';
+  return turned === kFollowClock ? cardPhase(v, index).after : turned === 1;
+}
 
 // Always mounted and only made transparent between sweeps: a gradient that mounts or
 // changes size measures itself and renders once more. Whether it shows and where it is come
@@ -143,17 +189,17 @@ export const TransformCard = memo(function TransformCard({
 function ScanLine({
   clock,
   index,
-  still,
+  off,
 }: {
   clock: SharedValue<number>;
   index: number;
-  still: boolean;
+  off: boolean;
 }) {
   const slide = useAnimatedStyle(() => {
     const { scanning, scanY } = cardPhase(clock.get(), index);
-    const up = scanning && !still;
+    const up = scanning && !off;
     return { opacity: up ? 1 : 0, transform: [{ translateY: up ? scanY : 0 }] };
-  }, [still]);
+  }, [off]);
   return (
     <Animated.View style={[styles.scan, slide]} testID="scan-line" aria-hidden>
       <LinearGradient colors={kScanColors} {...kAcross} style={StyleSheet.absoluteFill} />

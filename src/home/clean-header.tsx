@@ -6,6 +6,8 @@ import { Txt } from '../ui/text';
 import type { TextSpec } from '../ui/theme';
 import { kPageMargin, kShadow } from '../ui/tokens';
 
+import { MotionPauseButton } from './motion-pause-button';
+
 const kLogo = require('../../assets/logos/tovra_icon.png');
 
 const kBrand: TextSpec = {
@@ -18,13 +20,21 @@ const kBrand: TextSpec = {
 };
 const kTagline: TextSpec = { size: 10.5, weight: 500, letterSpacing: 0.2, color: kGraphite };
 
-/** Logo and brand name; clear of the status bar (the page's column keeps clear of the sides). */
+/**
+ * Logo, brand name and the pause of the page's moving pictures; clear of the status bar (the
+ * page's column keeps clear of the sides).
+ */
 export function CleanHeader() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.row, { paddingTop: insets.top + kPageMargin }]}>
       {/* The brand name beside it says what the logo shows. */}
-      <View style={styles.logoFrame} aria-hidden importantForAccessibility="no-hide-descendants">
+      <View
+        style={styles.logoFrame}
+        testID="header-logo"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
         <Image source={kLogo} style={styles.logo} accessibilityIgnoresInvertColors />
       </View>
       <View style={styles.texts}>
@@ -33,6 +43,7 @@ export function CleanHeader() {
         </Txt>
         <Txt spec={kTagline}>Aap pe kaisa lagega. Pehle dekhiye.</Txt>
       </View>
+      <MotionPauseButton />
     </View>
   );
 }

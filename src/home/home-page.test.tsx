@@ -2,6 +2,7 @@ import type { NavigationAction } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
 import * as navigation from '../lib/navigation';
+import { motionPausedNow, setMotionPaused } from '../state/motion-paused';
 import { recordHaptics } from '../test/doubles';
 import { render, settle } from '../test/render';
 
@@ -92,5 +93,18 @@ describe('the hero badge', () => {
     render(<HomePage />, { navigator: true });
     const exact = { normalizer: (text: string) => text };
     expect(screen.getByText('PEHLE TOVRAANE WALE  ·  60 SECONDS', exact)).toBeOnTheScreen();
+  });
+});
+
+describe('the pause of the moving pictures', () => {
+  afterEach(() => act(() => setMotionPaused(false)));
+
+  it('is a named button in the header that pauses and plays again', async () => {
+    const { user } = render(<HomePage />, { navigator: true });
+    await user.press(screen.getByRole('button', { name: 'Pause animations' }));
+    expect(motionPausedNow()).toBe(true);
+    await user.press(screen.getByRole('button', { name: 'Play animations' }));
+    expect(motionPausedNow()).toBe(false);
+    expect(screen.getByRole('button', { name: 'Pause animations' })).toBeOnTheScreen();
   });
 });

@@ -60,7 +60,7 @@ function HowDot() {
 export function SimplePromise() {
   return (
     <View style={styles.section}>
-      <View style={styles.strip}>
+      <View style={styles.strip} testID="promise-strip">
         {kHowSteps.map((s, i) => (
           <Fragment key={s.number}>
             {i > 0 && <HowDot />}

@@ -6,6 +6,8 @@ import { Txt } from '../ui/text';
 import type { TextSpec } from '../ui/theme';
 import { kPageMargin } from '../ui/tokens';
 
+// A no-break space keeps the number with its unit.
+const kStripText = '100% AI · no human ever sees your photo · auto-deletes after 30\u00a0days';
 const kText: TextSpec = { size: 10.5, weight: 500, height: 1.4, color: kGraphite };
 
 /** One line of privacy reassurance under the hero; wraps centred beside its lock. */
@@ -14,7 +16,7 @@ export function TrustMicrostrip() {
     <View style={styles.row}>
       <Icon name="lock_outline" size={12} color={kGraphite} />
       <Txt spec={kText} style={styles.text}>
-        100% AI · no human ever sees your photo · auto-deletes after 30 days
+        {kStripText}
       </Txt>
     </View>
   );

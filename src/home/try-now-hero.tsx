@@ -6,7 +6,7 @@ import { AppButton } from '../ui/button';
 import { kBlush, kCream, kGold, kMaroonDeep, withOpacity } from '../ui/palette';
 import { Txt } from '../ui/text';
 import type { TextSpec } from '../ui/theme';
-import { kShadow, kSpace } from '../ui/tokens';
+import { kPageMargin, kShadow, kSpace } from '../ui/tokens';
 
 import { useOpenTryOn } from './use-open-try-on';
 
@@ -22,13 +22,27 @@ const kHeroPills: readonly string[] = [
 
 // Two spaces each side of the dot; kept in a string so no formatter folds them.
 const kBadgeText = 'PEHLE TOVRAANE WALE  ·  60 SECONDS';
-const kBadge: TextSpec = { size: 11, weight: 800, letterSpacing: 1.5, color: kGold };
-const kTagline: TextSpec = {
+// A no-break space keeps the number with its unit.
+const kLeadText =
+  'Aapki photo + outfit photo = magazine-quality photo of you wearing it, in 60\u00a0seconds.';
+// Tracked a little tighter than 1.5 so the pill keeps to one line from 360 wide: 279 of text
+// and pill in 360 − 2 × 20 − 2 × 16 = 288.
+const kBadge: TextSpec = { size: 11, weight: 800, letterSpacing: 1.2, color: kGold };
+const kTagline = {
   family: 'serifDisplay',
   size: 18,
   weight: 600,
   letterSpacing: 0.4,
   height: 1.2,
+  color: kGold,
+} as const satisfies TextSpec;
+// Cormorant's own diamond is a speck: the tagline's is drawn from Inter at the size it has in
+// the try-on screen's tagline, on the serif line's own line height.
+const kDiamondSize = 14;
+const kDiamond: TextSpec = {
+  family: 'sansText',
+  size: kDiamondSize,
+  height: (kTagline.size * kTagline.height) / kDiamondSize,
   color: kGold,
 };
 const kHeadline: TextSpec = {
@@ -74,13 +88,13 @@ export function TryNowHero() {
             <Txt spec={kBadge}>{kBadgeText}</Txt>
           </View>
           <Txt spec={kTagline} style={styles.tagline} lang="hi">
-            पहले तोव्राओ ◆ फिर खरीदो
+            पहले तोव्राओ <Txt spec={kDiamond}>◆</Txt> फिर खरीदो
           </Txt>
           <Txt spec={kHeadline} style={styles.headline} role="heading" aria-level={2}>
             {'Aap pe kaisa\nlagega. Pehle\ndekhiye.'}
           </Txt>
           <Txt spec={kLead} style={styles.lead}>
-            Aapki photo + outfit photo = magazine-quality photo of you wearing it, in 60 seconds.
+            {kLeadText}
           </Txt>
           <View style={styles.pills}>{kHeroPills.map(heroPill)}</View>
           <AppButton
@@ -106,10 +120,8 @@ export function TryNowHero() {
 
 const styles = StyleSheet.create({
   // The shadow sits on an unclipped frame: the card below clips its own contents.
-  // The open margins are chosen so the badge keeps to one line from 360 wide up: its 271 of
-  // text, 8 + 8 of padding and 2 of border fit in 360 − 2 × 16 − 2 × 16 = 296.
   shadow: {
-    marginHorizontal: kSpace.lg,
+    marginHorizontal: kPageMargin,
     borderRadius: 24,
     boxShadow: kShadow.hero,
   },

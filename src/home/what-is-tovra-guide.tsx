@@ -106,7 +106,7 @@ export function WhatIsTovraGuide() {
   // The discs grow with the reader's text size, so their numbers stay inside.
   const disc = useScaledCircle(kDiscSize);
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="guide-card">
       <View style={styles.eyebrow}>
         <View style={styles.eyebrowBar} />
         <Txt spec={kEyebrow}>TOVRA KYA HAI</Txt>
