@@ -1,42 +1,81 @@
-import { useCallback, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, type LayoutChangeEvent } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConciergeFab } from '../concierge';
 import { FloatingButtonRoomContext } from '../lib/shell-context';
+import { useReducedMotion } from '../state/reduced-motion';
+import { useMessageBarExtent } from '../ui/message-bar';
 
 /** The Help button's distance from the page's bottom and end edges. */
 const kFabInset = 16;
-/** The Help button's height as designed; large text may make it taller. */
-const kFabHeight = 56;
+/** The Help button's height and width as designed; large text may make it larger. */
+const kFabSize = { width: 96, height: 56 };
 /** Between a page's last control, scrolled to the end, and the top of the Help button. */
 const kFabGap = 16;
+/** The toolkit's margin round a message bar, inside the strip it takes. */
+const kBarMargin = 8;
+/**
+ * Material's motion for a floating button making way for a message bar (and back): the
+ * standard easing over 250 ms.
+ */
+const kLiftTiming = { duration: 250, easing: Easing.bezier(0.2, 0, 0, 1) };
+
+/**
+ * How far the Help button rises while a message bar is shown: to stand as far above the bar as
+ * it stands above the edge without one. None when the bar keeps to a column clear of it (a
+ * wide window) or none is shown.
+ */
+export function helpLift(
+  bar: { height: number; side: number },
+  fab: { width: number },
+  endInset: number,
+): number {
+  if (bar.height === 0 || bar.side >= endInset + fab.width) return 0;
+  return bar.height - kBarMargin;
+}
 
 /**
  * The shell's Help button at the bottom end corner of the pages, and the room it takes, handed
- * to the pages under it so that each can scroll its last control clear of it.
+ * to the pages under it so that each can scroll its last control clear of it. It rises above a
+ * message bar while one is shown, as Material's floating buttons do, so it is never covered.
  */
 export function HelpButtonPlace({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
-  const [fabHeight, setFabHeight] = useState(kFabHeight);
+  const [fab, setFab] = useState(kFabSize);
   const onFabLayout = useCallback((e: LayoutChangeEvent) => {
-    setFabHeight(e.nativeEvent.layout.height);
+    const { width, height } = e.nativeEvent.layout;
+    setFab({ width, height });
   }, []);
-  const room = kFabInset + fabHeight + kFabGap;
+  const room = kFabInset + fab.height + kFabGap;
+  const endInset = kFabInset + insets.right;
+  const lift = helpLift(useMessageBarExtent(), fab, endInset);
+  const reducedMotion = useReducedMotion();
+  const rise = useSharedValue(lift);
+  useEffect(() => {
+    rise.set(reducedMotion ? lift : withTiming(lift, kLiftTiming));
+  }, [lift, reducedMotion, rise]);
+  const moved = useAnimatedStyle(() => ({ transform: [{ translateY: -rise.get() }] }));
   return (
     <>
       <FloatingButtonRoomContext.Provider value={room}>
         {children}
       </FloatingButtonRoomContext.Provider>
-      <View
+      <Animated.View
         // Clear of a navigation bar on the side too (three buttons, in landscape).
-        style={[styles.fab, { right: kFabInset + insets.right }]}
+        style={[styles.fab, { right: endInset }, moved]}
         pointerEvents="box-none"
         onLayout={onFabLayout}
         testID="help-button-place"
       >
         <ConciergeFab />
-      </View>
+      </Animated.View>
     </>
   );
 }

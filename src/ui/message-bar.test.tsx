@@ -37,6 +37,54 @@ describe('message bars', () => {
   });
 });
 
+describe('how long a message bar stays', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  // What the system recommends for the toolkit's 7 s (Android's "time to take action") → how
+  // long the bar stays once it has come in. Android answers 0 when it has no accessibility
+  // manager at hand.
+  type Case = [answer: number | 'fails', stays: number];
+  it.each<Case>([
+    [7000, 7000],
+    [30_000, 30_000],
+    [120_000, 120_000],
+    [0, 7000],
+    [3000, 7000],
+    ['fails', 7000],
+  ])('the system answers %s: the bar stays %i ms', async (answer, stays) => {
+    const ask = jest
+      .spyOn(AccessibilityInfo, 'getRecommendedTimeoutMillis')
+      .mockImplementation(() =>
+        answer === 'fails' ? Promise.reject(new Error('no manager')) : Promise.resolve(answer),
+      );
+    const { user } = render(<Asker texts={['hello']} />);
+    await user.press(screen.getByText('ask'));
+    expect(ask).toHaveBeenCalledWith(7000);
+    // (The toolkit's 200 ms entrance takes no time under jest.)
+    await act(() => jest.advanceTimersByTimeAsync(stays - 100));
+    expect(screen.getByText('hello')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(screen.queryByText('hello')).toBeNull();
+  });
+
+  it('asks again for each bar, so a setting changed meanwhile holds for the next', async () => {
+    jest
+      .spyOn(AccessibilityInfo, 'getRecommendedTimeoutMillis')
+      .mockResolvedValueOnce(7000)
+      .mockResolvedValueOnce(20_000);
+    const { user } = render(<Asker texts={['first', 'second']} />);
+    await user.press(screen.getByText('ask'));
+    await act(() => jest.advanceTimersByTimeAsync(7100));
+    expect(screen.getByText('second')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(15_000));
+    expect(screen.getByText('second')).toBeOnTheScreen();
+  });
+});
+
 function Opener() {
   const navigation = useRootNavigation();
   return (

@@ -8,7 +8,14 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,6 +30,43 @@ type Host = { show(text: string): void };
 const HostContext = createContext<Host | null>(null);
 
 type Bar = { id: number; text: string };
+
+/** How long a bar stays, before the reader's accessibility timeout lengthens it: the toolkit's. */
+export const kMessageBarMs = 7000;
+
+/**
+ * The strip a shown bar takes along the bottom of its host's area, for what floats there (the
+ * shell's Help button) to stand clear of it: its height (0 while no bar is shown), and its
+ * inset from each side.
+ */
+export type MessageBarExtent = { height: number; side: number };
+
+const ExtentContext = createContext<MessageBarExtent>({ height: 0, side: 0 });
+
+/** The strip the host's shown message bar takes, for a control floating over the same area. */
+export function useMessageBarExtent(): MessageBarExtent {
+  return useContext(ExtentContext);
+}
+
+/**
+ * How long bar `id` stays: the system's recommended timeout for content with controls (Android's
+ * "time to take action"), never under the toolkit's 7 s; null until the system has answered.
+ */
+function useBarTime(id: number | undefined): number | null {
+  const [answer, setAnswer] = useState<{ id: number; ms: number } | null>(null);
+  useEffect(() => {
+    if (id === undefined) return;
+    let live = true;
+    AccessibilityInfo.getRecommendedTimeoutMillis(kMessageBarMs).then(
+      (ms) => live && setAnswer({ id, ms: Math.max(kMessageBarMs, ms) }),
+      () => live && setAnswer({ id, ms: kMessageBarMs }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [id]);
+  return answer && answer.id === id ? answer.ms : null;
+}
 
 /** The bar's text: the toolkit's look (Body Medium on the inverse surface) in the app's face. */
 const kBarText = { color: kScheme.inverseOnSurface } as const;
@@ -63,6 +107,14 @@ export function MessageBarHost({
   );
   const dismiss = useCallback(() => setQueue((q) => q.slice(1)), []);
   const bar = queue[0];
+  // Shown once its time is known, so the toolkit's own timer starts from the right one.
+  const time = useBarTime(bar?.id);
+  const [height, setHeight] = useState(0);
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    setHeight(e.nativeEvent.layout.height);
+  }, []);
+  const shownHeight = bar && time !== null ? height : 0;
+  const extent = useMemo(() => ({ height: shownHeight, side }), [shownHeight, side]);
   // A screen reader hears each bar as it appears: Android is told directly.
   useEffect(() => {
     if (bar && !outer && Platform.OS !== 'web')
@@ -72,21 +124,24 @@ export function MessageBarHost({
   return (
     <HostContext.Provider value={host}>
       <View style={styles.fill} nativeID={nativeID}>
-        {children}
+        <ExtentContext.Provider value={extent}>{children}</ExtentContext.Provider>
         {/* On the web the bars appear inside a live region that is always there (one inserted
             with its text already in it is often not read out). */}
         <View
           style={[styles.barLayer, { left: side, right: side }]}
           pointerEvents="box-none"
           testID="message-bar-announcer"
+          onLayout={onLayout}
           {...(Platform.OS === 'web' ? { 'aria-live': 'polite' } : null)}
         >
-          {bar ? (
+          {bar && time !== null ? (
             <Snackbar
               key={bar.id}
               visible
+              duration={time}
               onDismiss={dismiss}
-              wrapperStyle={wrapper}
+              // In the layer's flow, so the layer is as tall as the bar it shows.
+              wrapperStyle={[styles.barWrapper, wrapper]}
               // Android announces it by itself (above); not twice.
               accessibilityLiveRegion={Platform.OS === 'web' ? 'polite' : 'none'}
               testID="message-bar"
@@ -130,4 +185,5 @@ const styles = StyleSheet.create({
   barLayer: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 10, elevation: 10 },
   // A long address breaks where it must instead of running out of the bar.
   text: { wordBreak: 'break-word' } as object,
+  barWrapper: { position: 'relative' },
 });
