@@ -1,29 +1,16 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
+import { holdSplash, kSite, kTagline, openShell, openTab, routeSite, shownPage } from './support';
+
 // Everyone can use every screen: axe-core finds nothing critical or serious, the keyboard
 // reaches every control and only the shown page, and doubled text never overflows its box.
-
-const site = 'https://tovra.example';
 
 /** Shows the photos as arriving for ever (their placeholders and spinners), or lets them fail. */
 async function holdPhotos(page: Page, how: 'arriving' | 'failing') {
   await page.route('**/landing-assets/*', (route) =>
     how === 'failing' ? route.fulfill({ status: 404, body: '' }) : new Promise(() => {}),
   );
-}
-
-async function openShell(page: Page) {
-  await page.goto('/app');
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-  await page.evaluate(() => document.fonts.ready);
-}
-
-const shownPage = (page: Page) => page.getByRole('tabpanel');
-
-async function openTab(page: Page, name: string) {
-  await page.getByRole('tab', { name }).click();
-  await expect(page.getByRole('tab', { name, selected: true })).toBeVisible();
 }
 
 async function openTerms(page: Page) {
@@ -49,14 +36,9 @@ const kScreens: Screen[] = [
   {
     name: 'splash',
     reach: async (page) => {
-      // Hold the splash on the screen: its hand-over timer never fires.
-      await page.addInitScript(() => {
-        const setTimeout = window.setTimeout;
-        window.setTimeout = ((run: () => void, ms?: number, ...rest: unknown[]) =>
-          ms === 2200 ? 0 : setTimeout(run, ms, ...rest)) as typeof window.setTimeout;
-      });
+      await holdSplash(page);
       await page.goto('/');
-      await expect(page.getByText('Aap pe kaisa lagega. Pehle dekhiye.')).toBeVisible();
+      await expect(page.getByText(kTagline)).toBeVisible();
     },
   },
   { name: 'Home', reach: openShell },
@@ -310,9 +292,7 @@ test.describe('the keyboard', () => {
   });
 
   test('opens each link with Enter or Space', async ({ page, context }) => {
-    await context.route(`${site}/**`, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>site</title>' }),
-    );
+    await routeSite(context, 'serve');
     await openShell(page);
     await openTab(page, 'Try-On');
     for (const [link, key, path] of [
@@ -325,7 +305,7 @@ test.describe('the keyboard', () => {
       const popup = context.waitForEvent('page');
       await page.keyboard.press(key);
       const opened = await popup;
-      expect(opened.url()).toBe(site + path);
+      expect(opened.url()).toBe(kSite + path);
       await opened.close();
     }
   });

@@ -2,13 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { answer } from '../src/concierge/answer-rules';
 
+import { openShell } from './support';
+
 const kGreeting =
   'Namaste 🙏 Main Tovra hoon — yahin haazir, 24/7. Poochhiye: kaise kaam karta hai, kitne ka hai, photo ki safety — sab. Bade sawaal par founder khud reply karte hain.';
-
-async function openShell(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-}
 
 const panel = (page: Page) => page.getByTestId('concierge-panel');
 const messages = (page: Page) => panel(page).getByTestId('concierge-message');

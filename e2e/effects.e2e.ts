@@ -1,6 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
+import { openShell } from './support';
+
 type Rgb = readonly [number, number, number];
 
 // Flat fixture photos, one colour per photo kind, so a glance at a card tells them apart.
@@ -66,11 +68,7 @@ function countCanvasDraws() {
 async function openHome(page: Page) {
   await page.clock.install({ time: 0 });
   await page.clock.pauseAt(1000);
-  await page.goto('/');
-  await expect(page.getByText('Aap pe kaisa lagega. Pehle dekhiye.')).toBeVisible();
-  // The splash hands over at 2.2 s and the shell fades in for 0.5 s.
-  await page.clock.runFor(3000);
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await openShell(page);
   const showcase = page.getByText('Live · The Tovra Atelier');
   await showcase.scrollIntoViewIfNeeded();
   await expect(page.getByTestId('showcase-card-2')).toBeVisible();
@@ -105,6 +103,9 @@ const between = (c: Rgb) =>
           v < Math.max(kBeforeColor[k]!, kAfterColor[k]!) - 8,
       );
 
+/** The scan line's light core: lighter on every channel than either photo or the frame. */
+const scanLine = (c: Rgb) => Math.min(...c) > 150;
+
 type Look = { badge: string; color: Rgb };
 /** Looks at each card every `step` ms of the page's clock for `ms`. */
 async function watchCards(page: Page, ms: number, step = 150): Promise<Look[][]> {
@@ -135,9 +136,11 @@ test('the showcase cycles its cards: badges alternate and after photos fade in a
   expect(full!.some((l) => l.badge === 'BEFORE' && near(l.color, kBeforeColor))).toBe(true);
   expect(full!.some((l) => l.badge === '★ TOVRA' && near(l.color, kAfterColor))).toBe(true);
   expect(full!.filter((l) => between(l.color)).length).toBeGreaterThan(0);
-  // No after photo: the before photo all cycle long (tinted a little where the scan line crosses
-  // the sampled point, once a cycle).
-  expect(noAfter!.every((l) => near(l.color, kBeforeColor, 24))).toBe(true);
+  // No after photo: the before photo all cycle long (tinted a little, or light at the
+  // line's core, where the scan line crosses the sampled point once a cycle).
+  expect(noAfter!.filter((l) => !near(l.color, kBeforeColor, 24) && !scanLine(l.color))).toEqual(
+    [],
+  );
   // No before photo: a plain maroon frame that the after photo still fades over.
   expect(noBefore!.some((l) => l.badge === 'BEFORE' && near(l.color, kMaroonDeep))).toBe(true);
   expect(noBefore!.some((l) => l.badge === '★ TOVRA' && near(l.color, kAfterColor))).toBe(true);
@@ -149,9 +152,9 @@ test('with every photo failing the frames and overlays still show and cycle', as
   const [a, b, c] = await watchCards(page, 6000);
   for (const looks of [a!, b!, c!]) {
     expect(new Set(looks.map((l) => l.badge))).toEqual(new Set(['BEFORE', '★ TOVRA']));
-    // Over the frame only: no photo ever shows, the after layer is empty (tinted a little where
-    // the scan line crosses the sampled point, once a cycle).
-    expect(looks.every((l) => near(l.color, kMaroonDeep, 24))).toBe(true);
+    // Over the frame only: no photo ever shows, the after layer is empty (tinted a little, or
+    // light at the line's core, where the scan line crosses the sampled point once a cycle).
+    expect(looks.filter((l) => !near(l.color, kMaroonDeep, 24) && !scanLine(l.color))).toEqual([]);
   }
   for (let i = 0; i < 3; i++) await expect(card(page, i).getByText('LIVE')).toBeVisible();
   await expect(card(page, 0).getByText('UNSTITCHED SUIT')).toBeVisible();
@@ -245,8 +248,7 @@ test('without CanvasKit the app runs on the plain grounds and says so once', asy
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.route('**/canvaskit.wasm', (route) => route.fulfill({ status: 404, body: '' }));
   await servePhotos(page, () => false);
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await openShell(page);
   await expect(page.getByText('Live · The Tovra Atelier')).toBeAttached();
   expect(await page.locator('canvas').count()).toBe(0);
   // The shown page's ground is its plain cream.
@@ -264,8 +266,7 @@ test('without CanvasKit the app runs on the plain grounds and says so once', asy
 test('the background repaints on the shown page only', async ({ page }) => {
   await page.addInitScript(countCanvasDraws);
   await servePhotos(page, () => false);
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await openShell(page);
 
   // Per canvas: its draws so far and whether it sits in a hidden (transparent) tab.
   const canvases = () =>

@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { kTagline } from './support';
+
 // A render error forced into the built app: every text of the tagline throws while the page's
 // `__failRender` is set. The bundle is changed on its way to the browser; the app has no hook
 // for this.
-const kTagline = 'Aap pe kaisa lagega. Pehle dekhiye.';
 const kThrowing = `(globalThis.__failRender?(()=>{throw new Error("forced by the test")})():${JSON.stringify(kTagline)})`;
 
 async function breakRendering(page: Page) {

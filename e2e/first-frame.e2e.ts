@@ -1,8 +1,9 @@
 import { expect, test, type Route } from '@playwright/test';
 
+import { kHandOverMs, kTagline } from './support';
+
 // The page draws before its script runs, and the app draws before CanvasKit is there.
 
-const kTagline = 'Aap pe kaisa lagega. Pehle dekhiye.';
 const kSplashGround = 'rgb(92, 42, 46)'; // kMaroon, the splash's plain ground
 
 test('before any script runs, the page shows the splash ground and asks for fonts and CanvasKit', async ({
@@ -35,7 +36,7 @@ test('the app draws its texts and controls while CanvasKit is still loading, the
   await page.clock.pauseAt(0);
   await page.goto('/');
   await expect(page.getByText(kTagline)).toBeVisible();
-  await page.clock.runFor(2200);
+  await page.clock.runFor(kHandOverMs);
   await page.clock.runFor(600);
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('button', { name: 'Start My Try-On' }).first()).toBeVisible();

@@ -1,21 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { kSite, openShell, openTab, routeSite, shownPage } from './support';
+
 // Fit and finish on small phones and in the browser: nothing hides under Help, quoted texts
 // keep their spaces, the hero badge keeps to one line, and the browser's history is the
 // phone's back stack.
-
-async function openShell(page: Page) {
-  await page.goto('/app');
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-  await page.evaluate(() => document.fonts.ready);
-}
-
-async function openTab(page: Page, name: string) {
-  await page.getByRole('tab', { name }).click();
-  await expect(page.getByRole('tab', { name, selected: true })).toBeVisible();
-}
-
-const shownPage = (page: Page) => page.getByRole('tabpanel');
 
 const kSizes = [
   [320, 568],
@@ -33,7 +22,7 @@ test.describe('the last control of every tab clears the Help button', () => {
   };
   for (const [width, height] of kSizes) {
     test(`at ${width} × ${height}`, async ({ page, context }) => {
-      await context.route('https://tovra.example/**', (route) => route.abort());
+      await routeSite(context);
       await page.setViewportSize({ width, height });
       await openShell(page);
       for (const [tab, last] of Object.entries(kLast)) {
@@ -239,7 +228,7 @@ test('the message bar speaks in the app’s face and is read out as it appears',
   await expect(announcer).toHaveText('');
   await expect(announcer).toHaveAttribute('aria-live', 'polite');
   await shownPage(page).getByRole('button', { name: 'Open my try-on studio  →' }).click();
-  const message = 'Could not open the browser. Please visit https://tovra.example/individual/try';
+  const message = `Could not open the browser. Please visit ${kSite}/individual/try`;
   await expect(announcer).toHaveText(message);
   const bar = page.getByTestId('message-bar').getByText(message, { exact: true });
   await expect(bar).toBeVisible();

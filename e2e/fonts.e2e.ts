@@ -1,10 +1,11 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 
+import { kHandOverMs, kTagline } from './support';
+
 // What the app does when its font files fail: not found, never answering, or not a font.
 // Time is held still by Playwright's clock, so "waits no longer than 3 s" is a fact of the fake
 // clock, not a timing.
 
-const kTagline = 'Aap pe kaisa lagega. Pehle dekhiye.';
 const kFonts = 13; // 10 text faces and 3 icon styles
 const kFontLog = /^Drawing with the system fonts/;
 
@@ -48,7 +49,7 @@ const iconGlyphsShown = (page: Page) =>
   );
 
 async function toShell(page: Page) {
-  await page.clock.runFor(2200);
+  await page.clock.runFor(kHandOverMs);
   await page.clock.runFor(600);
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
 }

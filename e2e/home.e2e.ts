@@ -1,8 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { openShell } from './support';
+
 async function openHome(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await openShell(page);
   const list = page.getByTestId('home-list');
   await expect(list).toBeVisible();
   return list;

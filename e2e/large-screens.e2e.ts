@@ -2,6 +2,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { kContentMaxWidth } from '../src/ui/tokens';
 
+import { openShell, openTab } from './support';
+
 // Tablets and unfolded phones run the app in any orientation: every screen keeps its content
 // in a centred column, scrolls to its last control, and overflows, cuts and covers nothing.
 
@@ -27,10 +29,8 @@ function tabScreen(tab: string, last: Screen['last'], fullColumn = true): Screen
   return {
     name: `the ${tab} tab`,
     open: async (page) => {
-      await page.goto('/app');
-      await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-      await page.getByRole('tab', { name: tab }).click();
-      await expect(page.getByRole('tab', { name: tab, selected: true })).toBeVisible();
+      await openShell(page);
+      await openTab(page, tab);
       return page.getByRole('tabpanel');
     },
     last,
@@ -289,7 +289,7 @@ test('on a phone on its side, the showcase fits whole between the top and the ta
 }) => {
   await context.route(/^https?:\/\/(?!localhost)/, (route) => route.abort());
   await page.setViewportSize({ width: 915, height: 412 });
-  await page.goto('/app');
+  await openShell(page);
   const row = page.getByRole('region', { name: 'Transformations' });
   await row.evaluate((el) => {
     const list = el.closest('[data-testid="home-list"]')!;
@@ -304,8 +304,7 @@ test('on a phone on its side, the showcase fits whole between the top and the ta
 
 test('the tab bar keeps its tabs together under the column on a wide window', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
-  await page.goto('/app');
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await openShell(page);
   const tabs = await page.getByRole('tab').evaluateAll((els) =>
     els.map((el) => {
       const r = el.getBoundingClientRect();

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { kCycles, measure, trackMallocs, trackWebGL } from './memory-probe';
+import { openShell } from './support';
 
 // Counts after forced garbage collection, not timings: a path that leaks grows them with every
 // cycle, so 40 cycles hold more than 10. A few nodes and listeners come and go with whatever
@@ -16,8 +17,7 @@ for (const [name, cycle] of Object.entries(kCycles)) {
     test.setTimeout(300_000);
     await page.addInitScript(trackWebGL);
     await page.addInitScript(trackMallocs);
-    await page.goto('/');
-    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    await openShell(page);
     const cdp = await page.context().newCDPSession(page);
     // Warm-up: first visits fill caches (fonts, images, modules) that stay.
     for (let i = 0; i < 3; i++) await cycle(page);

@@ -1,25 +1,24 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { kBuildSettings, kSite, kSiteDomainPattern } from './build-settings';
+import {
+  kBuildSettings,
+  kSite,
+  kSiteDomainPattern,
+  openShell,
+  openTab as selectTab,
+  routeSite,
+} from './support';
 
-async function openShell(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-}
-
+/** Opens the shell on one of its tabs. */
 async function openTab(page: Page, name: 'Makers' | 'You') {
   await openShell(page);
-  await page.getByRole('tab', { name }).click();
-  await expect(page.getByRole('tab', { name, selected: true })).toBeVisible();
+  await selectTab(page, name);
 }
 
 const selectedTab = (page: Page) => page.getByRole('tab', { selected: true });
 
 /** Serves the site's pages so a popup lands on its address. */
-const serveSite = (context: BrowserContext) =>
-  context.route(`${kSite}/**`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<title>site</title>' }),
-  );
+const serveSite = (context: BrowserContext) => routeSite(context, 'serve');
 
 /** Every window.open is recorded and refused. */
 async function refusePopups(page: Page) {

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { openShell } from './support';
+
 // On the web each painted layer is a CanvasKit raster of its own (pixels in wasm memory and a
 // canvas's backing store): only the page the user sees holds one, and a page shown again has its
 // ground drawn before the browser paints it, with no frame of the plain ground.
@@ -30,8 +32,7 @@ test('only the shown page holds painted layers, and one shown again is drawn in 
   page,
 }) => {
   await page.route('**/landing-assets/*', (route) => route.fulfill({ status: 404, body: '' }));
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await openShell(page);
   await expect.poll(() => layers(page)).toEqual({ 'tab-page-0': 1 });
 
   for (const [name, index] of [

@@ -1,11 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { kSite } from './build-settings';
-
-async function openShell(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-}
+import { kHandOverMs, kSite, kTagline, openShell } from './support';
 
 const kTabIndex = { Home: 0, 'Try-On': 1, Makers: 2, You: 3 } as const;
 /** The page of a tab (hidden tabs stay in the DOM, aria-hidden). */
@@ -17,8 +12,8 @@ test('opens on the splash, then the tab shell with Home selected', async ({ page
   await page.clock.install({ time: 0 });
   await page.clock.pauseAt(1000);
   await page.goto('/');
-  await expect(page.getByText('Aap pe kaisa lagega. Pehle dekhiye.')).toBeVisible();
-  await page.clock.runFor(2199);
+  await expect(page.getByText(kTagline)).toBeVisible();
+  await page.clock.runFor(kHandOverMs - 1);
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
   await page.clock.runFor(1);
   await page.clock.runFor(600);

@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
+import { kTagline } from './support';
+
 // The splash starts as Android's launch screen looks (its plain ground, nothing on it), and its
 // entrance fits every window the app can get, phones as they always were.
 
 const kGround = [92, 42, 46]; // kMaroon, the launch screen's colour
-const kTagline = 'Aap pe kaisa lagega. Pehle dekhiye.';
 // The elastic entrance is largest (×1.14) here.
 const kPeakMs = 240;
 

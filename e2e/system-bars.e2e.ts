@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { openShell } from './support';
+
 // A phone's system bars, emulated: Chromium sets the page's safe-area insets (CSS
 // env(safe-area-inset-*)), which the app reads as the status bar and the navigation bar.
 const kStatusBar = 48;
@@ -39,10 +41,8 @@ test('under a 48 status bar and a 48 navigation bar, the shell, its message bar 
   page,
 }) => {
   await withSystemBars(page);
-  await page.goto('/app');
+  await openShell(page);
   const tabBar = page.getByRole('tablist');
-  await expect(tabBar).toBeVisible();
-  await page.evaluate(() => document.fonts.ready);
 
   // The tabs stand on the navigation bar, their bar painted down under it.
   const bar = await box(tabBar);
@@ -106,7 +106,7 @@ test('the help chat under the bars: header below the status bar, input row clear
   page,
 }) => {
   await withSystemBars(page);
-  await page.goto('/app');
+  await openShell(page);
   await page.getByRole('button', { name: 'Help', exact: true }).click();
   const panel = page.getByTestId('concierge-panel');
   await expect(panel).toBeVisible();
@@ -147,7 +147,7 @@ const kWide = [
 for (const [width, height] of kWide) {
   test(`at ${width} × ${height} the chat stands in the middle, 640 wide`, async ({ page }) => {
     await page.setViewportSize({ width, height });
-    await page.goto('/app');
+    await openShell(page);
     await page.getByRole('button', { name: 'Help', exact: true }).click();
     const panel = page.getByTestId('concierge-panel');
     await expect
