@@ -9,7 +9,7 @@ process.env.EXPO_PUBLIC_GRIEVANCE_EMAIL = kBuildSettings.grievanceEmail;
 
 // Debian's Chromium from PATH (or CHROMIUM_PATH), with the flags every browser run uses.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { chromiumPath, kChromiumFlags } = require('./bench/chromium') as {
+const { chromiumPath, kChromiumFlags } = require('./scripts/chromium') as {
   chromiumPath: () => string;
   kChromiumFlags: string[];
 };
@@ -40,6 +40,8 @@ export default defineConfig({
   webServer: {
     command: `node scripts/serve-dist.js ${JSON.stringify(kDist)} ${port}`,
     port,
-    reuseExistingServer: !process.env.CI,
+    // Never another server: whatever already holds the port (an older build, a development
+    // server) is not the build under test, so the run stops and says the port is taken.
+    reuseExistingServer: false,
   },
 });

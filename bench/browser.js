@@ -6,7 +6,7 @@ const path = require('path');
 
 const { chromium } = require('playwright-core');
 
-const { chromiumPath, kChromiumFlags } = require('./chromium');
+const { chromiumPath, kChromiumFlags } = require('../scripts/chromium');
 
 const root = path.resolve(__dirname, '..');
 

@@ -11,7 +11,7 @@ const path = require('path');
 
 const { chromium } = require('@playwright/test');
 
-const { chromiumPath, kChromiumFlags } = require('../bench/chromium');
+const { chromiumPath, kChromiumFlags } = require('./chromium');
 
 const kSizeSets = {
   phone: [

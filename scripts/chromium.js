@@ -1,5 +1,6 @@
 // Debian's Chromium and the flags every browser run of this project starts it with: the
-// benchmark, the screenshots and the browser tests. Playwright downloads no browser here.
+// browser tests, the screenshots and the benchmark all take them from here. Playwright
+// downloads no browser here.
 const { execSync } = require('child_process');
 
 const kChromiumFlags = [
