@@ -74,7 +74,7 @@ describe('answer', () => {
     expect(new Set(kAllReplies).size).toBe(12);
   });
 
-  it('gives exactly one of the twelve replies, the same each time, for any text', () => {
+  describe('for any text', () => {
     const anyText = fc.oneof(
       fc.string({ unit: 'binary', maxLength: 200 }),
       fc.string({ unit: 'grapheme', maxLength: 60 }),
@@ -89,14 +89,61 @@ describe('answer', () => {
         )
         .map((parts) => parts.join('')),
     );
-    fc.assert(
-      fc.property(anyText, (text) => {
-        const reply = answer(text);
-        expect(kAllReplies).toContain(reply);
-        expect(answer(text)).toBe(reply);
-      }),
-      { seed: 20240611, numRuns: 2000 },
-    );
+    const kRun = { seed: 20240611, numRuns: 2000 };
+    const ruleOf = (text: string) => kAllReplies.indexOf(answer(text)) + 1;
+    // Each rule with the keywords that hold it alone (the compound rule's: its "or else").
+    const keywords = kAnswerRules.map(({ when }, i) => ({
+      rule: i + 1,
+      words: when.kind === 'anyOf' ? when.keywords : [when.orElse],
+    }));
+
+    it('a keyword of a rule, added anywhere, is answered by that rule or an earlier one', () => {
+      const withKeyword = fc.record({
+        text: anyText,
+        at: fc.nat(),
+        pick: fc.nat(),
+        rule: fc.constantFrom(...keywords),
+      });
+      fc.assert(
+        fc.property(withKeyword, ({ text, at, pick, rule }) => {
+          const cut = at % (text.length + 1);
+          const word = rule.words[pick % rule.words.length]!;
+          const asked = `${text.slice(0, cut)} ${word.toUpperCase()} ${text.slice(cut)}`;
+          expect(ruleOf(asked)).toBeGreaterThanOrEqual(1);
+          expect(ruleOf(asked)).toBeLessThanOrEqual(rule.rule);
+        }),
+        kRun,
+      );
+    });
+
+    it('text made only of letters no keyword has gets the fallback', () => {
+      const used = new Set(keywords.flatMap((k) => [...k.words.join('')]));
+      const unused = [...'abcdefghijklmnopqrstuvwxyz0123456789 .,?!🙏ह'].filter(
+        (c) => !used.has(c),
+      );
+      expect(unused.length).toBeGreaterThan(3);
+      const noKeyword = fc.string({ unit: fc.constantFrom(...unused), maxLength: 80 });
+      fc.assert(
+        fc.property(noKeyword, (text) => {
+          expect(ruleOf(text)).toBe(FALLBACK);
+          expect(ruleOf(text.toUpperCase())).toBe(FALLBACK);
+        }),
+        kRun,
+      );
+    });
+
+    it('ignores case: plain letters asked in capitals get the same reply', () => {
+      const ascii = fc.string({
+        unit: fc.constantFrom(...'abcdefghijklmnopqrstuvwxyz 19?'),
+        maxLength: 40,
+      });
+      fc.assert(
+        fc.property(ascii, (text) => {
+          expect(answer(text.toUpperCase())).toBe(answer(text.toLowerCase()));
+        }),
+        kRun,
+      );
+    });
   });
 
   it('answers a 10,000-character question', () => {
