@@ -1,5 +1,5 @@
 // The benchmark's arithmetic: medians and spreads, CPU between two moments from samples, and
-// the figures read back from bench/touch-scroll.js's output.
+// ratios taken round by round, long tasks in a span.
 
 /** The median of the finite values, NaN when there are none. */
 function median(xs) {
@@ -29,17 +29,17 @@ function cpuAt(samples, at) {
   return t1 === t0 ? c1 : c0 + ((c1 - c0) * (at - t0)) / (t1 - t0);
 }
 
-/**
- * The frame rates of bench/touch-scroll.js's runs, from its lines "  1 Home        47.8 fps …"
- * and "  1 reference   60.0 fps …", with each round's ratio; null unless every round has both.
- */
-function touchScrollRuns(out) {
-  const runs = { app: [], ref: [] };
-  for (const m of out.matchAll(/^\s*\d+ (Home|reference)\s+([\d.]+) fps/gm)) {
-    runs[m[1] === 'Home' ? 'app' : 'ref'].push(Number(m[2]));
-  }
-  if (!runs.app.length || runs.app.length !== runs.ref.length) return null;
-  return { ...runs, ratio: runs.app.map((f, i) => f / runs.ref[i]) };
+/** Round by round, `key` of each of `as` over the same round's of `bs`. */
+const ratios = (as, bs, key) => as.map((a, i) => a?.[key] / bs[i]?.[key]);
+
+/** Count, total and longest of the long tasks ([start, duration]) that start in [from, to). */
+function tasksIn(tasks, from, to) {
+  const inside = tasks.filter(([t]) => t >= from && t < to).map(([, d]) => d);
+  return {
+    count: inside.length,
+    totalMs: inside.reduce((a, b) => a + b, 0),
+    longestMs: inside.length ? Math.max(...inside) : 0,
+  };
 }
 
-module.exports = { median, fmt, cell, cpuAt, touchScrollRuns };
+module.exports = { median, fmt, cell, cpuAt, ratios, tasksIn };

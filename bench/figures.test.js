@@ -1,12 +1,12 @@
-// What the benchmark's verdicts rest on: the fade's frames, the Android export's parts, the
-// touch-scrolling runs read back, and medians that skip rounds with no figure.
+// What the benchmark's verdicts rest on: the fade's frames, the Android export's parts, and
+// medians and ratios that skip rounds with no figure.
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
 const { afterAll, beforeAll, describe, expect, it } = require('@jest/globals');
 
-const { cell, median, touchScrollRuns } = require('./figures');
+const { cell, median, ratios, tasksIn } = require('./figures');
 const { fadeFigures } = require('./handover');
 const { androidParts } = require('./sizes');
 
@@ -23,7 +23,12 @@ describe('fadeFigures', () => {
   ];
 
   it('counts the frames with the shell partly shown, up to the first with all of it', () => {
-    expect(fadeFigures(samples, 0)).toEqual({ frames: 3, ms: 217, longestGapMs: 150 });
+    expect(fadeFigures(samples, 0)).toEqual({
+      frames: 3,
+      ms: 217,
+      longestGapMs: 150,
+      lateMs: 33,
+    });
   });
 
   it('measures the first gap from the fade’s start, not from the frame before it', () => {
@@ -97,33 +102,6 @@ describe('androidParts', () => {
   });
 });
 
-describe('touchScrollRuns', () => {
-  const line = (round, name, fps) =>
-    `  ${String(round).padStart(2)} ${name.padEnd(9)}  ${fps.padStart(5)} fps  p95  33.0 ms  max   50 ms`;
-
-  it('pairs each round of Home with its reference', () => {
-    const out = [
-      line(1, 'Home', '48.0'),
-      line(1, 'reference', '60.0'),
-      line(2, 'Home', '57.0'),
-      line(2, 'reference', '60.0'),
-    ].join('\n');
-    const runs = touchScrollRuns(out);
-    expect(runs.app).toEqual([48, 57]);
-    expect(runs.ratio).toEqual([0.8, 0.95]);
-  });
-
-  it.each([
-    ['no runs', 'Touch scrolling, touch input…'],
-    [
-      'a reference missing',
-      [line(1, 'Home', '48.0'), line(2, 'Home', '50.0'), line(1, 'reference', '60.0')].join('\n'),
-    ],
-  ])('gives nothing with %s', (_, out) => {
-    expect(touchScrollRuns(out)).toBeNull();
-  });
-});
-
 describe('median and cell', () => {
   it.each([
     [[3, 1, 2], 2, '2.0 (1.0–3.0)'],
@@ -134,5 +112,27 @@ describe('median and cell', () => {
   ])('%j', (xs, m, shown) => {
     expect(median(xs)).toBe(m);
     expect(cell(xs)).toBe(shown);
+  });
+});
+
+describe('ratios', () => {
+  it('pairs each round with the same round of the reference, a missing one giving NaN', () => {
+    const r = ratios([{ f: 30 }, { f: 45 }, { f: 50 }], [{ f: 60 }, { f: 50 }], 'f');
+    expect(r.slice(0, 2)).toEqual([0.5, 0.9]);
+    expect(r[2]).toBeNaN();
+    expect(median(r)).toBeCloseTo(0.7);
+  });
+});
+
+describe('tasksIn', () => {
+  it('takes the tasks that start in the span, a task begun before it left out', () => {
+    const tasks = [
+      [100, 900],
+      [1200, 60],
+      [1500, 250],
+      [3000, 80],
+    ];
+    expect(tasksIn(tasks, 1000, 3000)).toEqual({ count: 2, totalMs: 310, longestMs: 250 });
+    expect(tasksIn(tasks, 5000, Infinity)).toEqual({ count: 0, totalMs: 0, longestMs: 0 });
   });
 });

@@ -1,8 +1,8 @@
 // The splash's hand-over to the shell as the browser draws it: each animation frame, how opaque
-// the tab bar is on screen (its own opacity times every ancestor's). The fade starts 2,200 ms
-// after the splash's text is first in the page and ends on the first frame that shows all of the
-// shell; the frames drawn between with the shell partly there are what the user sees of the
-// 500 ms fade.
+// the tab bar is on screen (its own opacity times every ancestor's). The fade is due 2,200 ms
+// after the splash's text is first in the page (it may wait for the shell) and ends on the
+// first frame that shows all of the shell; the frames drawn between with the shell partly there
+// are what the user sees of the 500 ms fade.
 
 // Runs in the page before any script.
 function watchHandOver() {
@@ -27,11 +27,15 @@ function watchHandOver() {
   };
   requestAnimationFrame(tick);
   window.__handOver = frames;
-  // The splash's tagline is the first text the app shows.
+  // The splash's tagline is the first text the app shows; the next animation frame is the
+  // splash's first drawn frame, and the modules initialised by then are what the start needed.
   new MutationObserver((_, observer) => {
     if ((document.body?.textContent ?? '').includes('Aap pe kaisa lagega. Pehle dekhiye.')) {
       window.__splashAt = performance.now();
       observer.disconnect();
+      requestAnimationFrame((now) => {
+        window.__splashFrame = { at: now, modules: { ...window.__bench?.modules } };
+      });
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
@@ -54,11 +58,14 @@ function fadeFigures(samples, splashAt) {
     gap = Math.max(gap, t - last);
     last = t;
   }
+  const first = span.find(([, a]) => a > 0.001) ?? samples[end];
   return {
     frames: span.filter(([, a]) => a > 0.001 && a < 0.999).length,
     ms: Math.round(samples[end][0] - start),
     longestGapMs: Math.round(gap),
+    // How long after its time the shell first showed (a fade that waits for the shell).
+    lateMs: Math.round(first[0] - start),
   };
 }
 
-module.exports = { watchHandOver, fadeFigures };
+module.exports = { watchHandOver, fadeFigures, kHandOverMs };

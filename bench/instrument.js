@@ -1,11 +1,47 @@
 // Runs in every measured page before its scripts (the app and the reference pages alike):
 // counts the frames the page draws (requestAnimationFrame callbacks, with the time of each of
 // the first ones), React's commits (through a stand-in for the React DevTools hook, which a
-// production bundle reports each commit to), and, while `watch` is on, in which frames each
-// canvas is drawn to (WebGL draw calls and 2-D fills), so a reference page can draw the same.
+// production bundle reports each commit to), the long tasks, the bundle's modules defined and
+// initialised, and, while `watch` is on, in which frames each canvas is drawn to (WebGL draw
+// calls and 2-D fills), so a reference page can draw the same.
 function instrument() {
-  const bench = { frames: 0, times: [], commits: 0, watch: false, drawn: new Map() };
+  const bench = {
+    frames: 0,
+    times: [],
+    commits: 0,
+    watch: false,
+    drawn: new Map(),
+    longTasks: [],
+    modules: { defined: 0, run: 0 },
+  };
   window.__bench = bench;
+  // Tasks over 50 ms, from the start of the page (their times are those of the page's clock).
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) bench.longTasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long task timing in this browser
+  }
+  // The bundle's module factories, counted as Metro defines them and as each one runs (a
+  // module is initialised when its factory runs). Metro sets global __d only when it is unset.
+  let define;
+  Object.defineProperty(globalThis, '__d', {
+    configurable: true,
+    get: () => define,
+    set(real) {
+      define = (factory, ...rest) => {
+        bench.modules.defined++;
+        return real(
+          function (...args) {
+            bench.modules.run++;
+            return factory.apply(this, args);
+          },
+          ...rest,
+        );
+      };
+    },
+  });
   const tick = (now) => {
     bench.frames++;
     if (bench.times.length < 4000) bench.times.push(now);

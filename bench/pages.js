@@ -1,0 +1,332 @@
+// The pages the benchmark opens and what it reads from each: the app's start and its screens,
+// the one-screen Expo app, the plain scrolling page, the 40-circle page and the bare CanvasKit
+// page. Every page is opened at a CPU throttling rate (Emulation.setCPUThrottlingRate: the
+// renderer's main thread runs `rate` times slower, the budget phone's proxy).
+const fs = require('fs');
+const path = require('path');
+
+const { launch, routeSite } = require('./browser');
+const { treeCpuMs } = require('./cpu');
+const { cpuAt, tasksIn } = require('./figures');
+const { watchHandOver, fadeFigures, kHandOverMs } = require('./handover');
+const { instrument } = require('./instrument');
+const { recordScreen, openReplica, pixelsOff, kNoCanvas } = require('./replica');
+const { recordRequests } = require('./sizes');
+const { scrollRecorder, touchScroll } = require('./scroll');
+
+// A budget phone's window: 360 × 740 CSS pixels at 2 device pixels each.
+const kViewport = { width: 360, height: 740 };
+const kScale = 2;
+// What a screen is given to settle before it is measured: a slower phone takes longer.
+const settleMs = (rate) => 1000 + 500 * rate;
+// The style writes the copy plays back: one cycle of the showcase, the longest loop on a screen.
+const kRecordMs = 5400;
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+/** A page in its own context of `b`, instrumented and throttled before anything loads. */
+async function newPage(b, rate) {
+  const context = await b.browser.newContext({
+    viewport: kViewport,
+    deviceScaleFactor: kScale,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await routeSite(page);
+  await page.addInitScript(instrument);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await cdp.send('Performance.enable');
+  return { page, cdp };
+}
+
+/** The renderer main thread's busy time so far, ms (tasks, throttled time included). */
+async function mainThreadMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN) * 1000;
+}
+
+/**
+ * The page's frames, the whole browser's CPU, the main thread's time and React's commits over
+ * the next `seconds`.
+ */
+async function measureWindow({ page, cdp }, pid, seconds) {
+  const read = () => page.evaluate(() => ({ f: window.__bench.frames, c: window.__bench.commits }));
+  const cpu0 = treeCpuMs(pid);
+  const main0 = await mainThreadMs(cdp);
+  const t0 = performance.now();
+  const a = await read();
+  await sleep(seconds * 1000);
+  const b = await read();
+  const t1 = performance.now();
+  const main1 = await mainThreadMs(cdp);
+  const cpu1 = treeCpuMs(pid);
+  const s = (t1 - t0) / 1000;
+  const frames = b.f - a.f;
+  return {
+    fps: frames / s,
+    cpuPerS: (cpu1 - cpu0) / s,
+    cpuPerFrame: frames > 0 ? (cpu1 - cpu0) / frames : NaN,
+    mainPerFrame: frames > 0 ? (main1 - main0) / frames : NaN,
+    commits: (b.c - a.c) / s,
+  };
+}
+
+/**
+ * Opens the app in a fresh browser at `rate` and follows its start to the end of the hand-over:
+ * paint timings, the splash's first drawn frame and the modules initialised by then, the
+ * splash's frames and CPU, the fade's frames. Returns the open browser and page with the
+ * figures (`tasksUntil(t)` gives the long tasks from the splash's first frame to `t`);
+ * `requests` also records what it loads.
+ */
+async function openApp(base, rate, { requests = false } = {}) {
+  const b = await launch();
+  const opened = await newPage(b, rate);
+  const { page } = opened;
+  await page.addInitScript(watchHandOver);
+  await page.addInitScript(scrollRecorder);
+  const rec = requests ? recordRequests(page) : null;
+  const samples = [[Date.now(), treeCpuMs(b.pid)]];
+  const poll = setInterval(() => samples.push([Date.now(), treeCpuMs(b.pid)]), 50);
+  try {
+    await page.goto(base + '/');
+    await page.waitForFunction(
+      (handOverMs) => {
+        const f = window.__handOver;
+        return (
+          window.__splashAt !== undefined &&
+          f.length > 0 &&
+          f[f.length - 1][0] >= window.__splashAt + handOverMs &&
+          f[f.length - 1][1] >= 0.999
+        );
+      },
+      kHandOverMs,
+      { timeout: 120_000 },
+    );
+  } catch (e) {
+    clearInterval(poll);
+    await b.close();
+    throw e;
+  }
+  clearInterval(poll);
+  samples.push([Date.now(), treeCpuMs(b.pid)]);
+  const got = await page.evaluate(() => ({
+    origin: performance.timeOrigin,
+    splashAt: window.__splashAt,
+    splashFrame: window.__splashFrame,
+    handOver: window.__handOver,
+    times: window.__bench.times,
+    splashLayers: window.__bench.splashLayers ?? [],
+    paints: Object.fromEntries(
+      performance.getEntriesByType('paint').map((e) => [e.name, e.startTime]),
+    ),
+  }));
+  const fade = fadeFigures(got.handOver, got.splashAt);
+  const from = got.splashAt;
+  const to = got.splashAt + kHandOverMs;
+  const splashFrames = got.times.filter((t) => t >= from && t < to).length;
+  const splashCpu = cpuAt(samples, got.origin + to) - cpuAt(samples, got.origin + from);
+  const figures = {
+    firstPaint: got.paints['first-paint'],
+    fcp: got.paints['first-contentful-paint'],
+    firstFrame: got.splashFrame?.at ?? NaN,
+    modules: got.splashFrame?.modules ?? null,
+    ready: fade ? got.splashAt + kHandOverMs + fade.ms : NaN,
+    fade,
+    splash: {
+      fps: splashFrames / (kHandOverMs / 1000),
+      cpuPerFrame: splashFrames ? splashCpu / splashFrames : NaN,
+      layout: got.splashLayers,
+    },
+    requests: rec ? (await rec.done()).filter((r) => r.url.startsWith(base)) : null,
+  };
+  const tasksUntil = async (t) => {
+    const tasks = await page.evaluate(() => window.__bench.longTasks);
+    return tasksIn(tasks, figures.firstFrame, t);
+  };
+  const now = () => page.evaluate(() => performance.now());
+  return { b, ...opened, figures, tasksUntil, now };
+}
+
+// Runs in the one-screen app before its scripts: the first frame that shows its text.
+function watchMinimalText() {
+  const tick = (now) => {
+    if ((document.body?.textContent ?? '').includes('One screen')) window.__readyAt = now;
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/** The one-screen app's start at `rate`: paints, its first drawn frame, its long tasks. */
+async function openMinimal(base, rate) {
+  const b = await launch();
+  try {
+    const { page } = await newPage(b, rate);
+    await page.addInitScript(watchMinimalText);
+    await page.goto(base + '/');
+    await page.waitForFunction(
+      () =>
+        window.__readyAt !== undefined &&
+        performance.getEntriesByName('first-contentful-paint').length > 0,
+      null,
+      { timeout: 60_000 },
+    );
+    // Its start is over; what runs after its first frame is measured as the app's is.
+    await sleep(1000);
+    const got = await page.evaluate(() => ({
+      firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN,
+      fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+      ready: window.__readyAt,
+      tasks: window.__bench.longTasks,
+      modules: { ...window.__bench.modules },
+    }));
+    return {
+      firstPaint: got.firstPaint,
+      fcp: got.fcp,
+      firstFrame: got.ready,
+      ready: got.ready,
+      modules: got.modules,
+      tasks: tasksIn(got.tasks, got.ready, Infinity),
+    };
+  } finally {
+    await b.close();
+  }
+}
+
+async function tab(page, name) {
+  await page.getByRole('tab', { name }).click();
+}
+
+/**
+ * Each measured screen and how to reach it. Those with `after` are reached in the same page
+ * from the screen named there (measured just before); the others from the shell with Home
+ * shown, in a fresh start.
+ */
+const kScreens = [
+  {
+    name: 'Home',
+    scroll: '[data-testid="home-list"]',
+    reach: async (page) => {
+      // The showcase in view with the ground behind it: both loops on screen.
+      const showcase = page.getByText('Live · The Tovra Atelier');
+      if (await showcase.count()) await showcase.first().scrollIntoViewIfNeeded();
+    },
+  },
+  { name: 'Try-On', after: 'Home', reach: (page) => tab(page, 'Try-On') },
+  { name: 'Makers', after: 'Try-On', reach: (page) => tab(page, 'Makers') },
+  { name: 'You', after: 'Makers', reach: (page) => tab(page, 'You') },
+  {
+    name: 'terms',
+    after: 'You',
+    reach: (page) => page.getByRole('button', { name: /Terms · Privacy · Refund/ }).click(),
+  },
+  {
+    name: 'chat open',
+    reach: (page) => page.getByRole('button', { name: /Help/ }).first().click(),
+  },
+];
+
+/** Records the screen the app shows for its copy, and the picture the copy must match. */
+async function copyScreen(page, layout) {
+  const copy = await recordScreen(page, layout, kRecordMs);
+  const hide = await page.addStyleTag({ content: kNoCanvas });
+  const picture = await page.screenshot();
+  await hide.evaluate((el) => el.remove());
+  return { copy, picture };
+}
+
+/**
+ * The app's screen drawn as its still copy by bare CanvasKit, measured like the app; `off` is
+ * how many pixels of the copy (canvases hidden, before any playback) differ from the app's.
+ */
+async function measureCopy(sites, bareDir, { copy, picture }, rate, seconds) {
+  const b = await launch();
+  try {
+    const still = await newPage(b, rate);
+    const at = { bare: sites.bare.base, app: sites.app.base, bareDir, copy };
+    await openReplica(still.page, { ...at, still: true });
+    await still.page.addStyleTag({ content: kNoCanvas });
+    const off = pixelsOff(picture, await still.page.screenshot());
+    await still.page.close();
+    const opened = await newPage(b, rate);
+    await openReplica(opened.page, at);
+    await sleep(settleMs(rate));
+    return { ...(await measureWindow(opened, b.pid, seconds)), off };
+  } finally {
+    await b.close();
+  }
+}
+
+/** The bare CanvasKit page drawing `layout`'s canvases, measured like the app. */
+async function measureBare(base, layout, rate, seconds) {
+  const b = await launch();
+  try {
+    const opened = await newPage(b, rate);
+    const query = layout.map((l) => `c=${encodeURIComponent(l)}`).join('&');
+    await opened.page.goto(`${base}/?${query}`);
+    await opened.page.waitForFunction(() => window.__ready === true, null, { timeout: 60_000 });
+    await sleep(settleMs(rate));
+    return await measureWindow(opened, b.pid, seconds);
+  } finally {
+    await b.close();
+  }
+}
+
+/** Answers `base`/`name` in `page` with bench/`name` (the reference pages need no server). */
+function serveReference(page, base, name) {
+  const body = fs.readFileSync(path.join(__dirname, name), 'utf8');
+  return page.route(`${base}/${name}*`, (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body }),
+  );
+}
+
+/** The 40-circle page (bench/reference.html): what the 2-D backend costs per frame. */
+async function measureCircles(base, rate, seconds) {
+  const b = await launch();
+  try {
+    const opened = await newPage(b, rate);
+    await serveReference(opened.page, base, 'reference.html');
+    await opened.page.goto(`${base}/reference.html`);
+    await sleep(settleMs(rate));
+    return await measureWindow(opened, b.pid, seconds);
+  } finally {
+    await b.close();
+  }
+}
+
+/**
+ * The plain scrolling page (bench/scroll-reference.html, its list as tall as Home's): its
+ * frames at rest, then under the same finger as Home's list.
+ */
+async function measurePlain(base, rate, seconds, contentHeight) {
+  const b = await launch();
+  try {
+    const opened = await newPage(b, rate);
+    await opened.page.addInitScript(scrollRecorder);
+    await serveReference(opened.page, base, 'scroll-reference.html');
+    await opened.page.goto(`${base}/scroll-reference.html?height=${contentHeight}`);
+    await sleep(settleMs(rate));
+    const still = await measureWindow(opened, b.pid, seconds);
+    const { cdp, page } = opened;
+    const scroll = await touchScroll(page, cdp, b.pid, '#list', seconds, kViewport);
+    return { still, scroll };
+  } finally {
+    await b.close();
+  }
+}
+
+module.exports = {
+  kScreens,
+  settleMs,
+  kViewport,
+  kScale,
+  openApp,
+  openMinimal,
+  measureWindow,
+  copyScreen,
+  measureCopy,
+  measureBare,
+  measureCircles,
+  measurePlain,
+  touchScroll,
+  sleep,
+};

@@ -1,0 +1,310 @@
+// The benchmark's table: every figure of the run, one row per figure and CPU throttling rate,
+// the app beside its reference, their ratio (taken round by round) and the target it is judged
+// against (bench/verdicts.js judges them). Returns the rows; `printTable` lays them out.
+const path = require('path');
+
+const { cell, fmt, ratios } = require('./figures');
+const { kFrameCostMax } = require('./verdicts');
+
+const MB = (n) => n / 1e6;
+
+function tableRows(r, { root, androidDir }) {
+  const rows = [];
+  const judged = Math.max(...r.rates);
+  const section = (title) => rows.push({ section: title });
+  const row = (what, rate, app, ref = '', ratio = '', target = '') =>
+    rows.push({ what, rate: rate ? `${rate}×` : '', app, ref, ratio, target });
+  const each = (f) => r.rates.forEach((rate) => f(rate, r.at[rate], rate === judged));
+  const ms = (xs) => cell(xs, 0);
+  const times = (xs) => cell(xs, 2) + '×';
+
+  section('Start-up · app vs the one-screen Expo app (ms from navigation)');
+  /** One start-up figure of the app beside the one-screen app's, at every rate. */
+  const startRows = (what, key, target = () => '') => {
+    each((rate, at, isJudged) =>
+      row(
+        what,
+        rate,
+        ms(at.app.map((x) => x[key])),
+        ms(at.minimal.map((x) => x[key])),
+        times(ratios(at.app, at.minimal, key)),
+        target(isJudged),
+      ),
+    );
+  };
+  startRows('first paint', 'firstPaint');
+  startRows('first contentful paint', 'fcp');
+  startRows("splash's first drawn frame / its text shown", 'firstFrame', (j) => (j ? '≤ 2×' : ''));
+  startRows("shell's first tab ready", 'ready');
+  const tasks = (xs, f) => xs.map((x) => f(x.tasks));
+  each((rate, at, isJudged) => {
+    row(
+      'long tasks after the first frame: count',
+      rate,
+      ms(tasks(at.app, (t) => t.count)),
+      ms(tasks(at.minimal, (t) => t.count)),
+    );
+    row(
+      '  total ms',
+      rate,
+      ms(tasks(at.app, (t) => t.totalMs)),
+      ms(tasks(at.minimal, (t) => t.totalMs)),
+    );
+    row(
+      '  longest ms',
+      rate,
+      ms(tasks(at.app, (t) => t.longestMs)),
+      ms(tasks(at.minimal, (t) => t.longestMs)),
+      '',
+      isJudged ? '≤ 200' : '',
+    );
+  });
+  each((rate, at) => {
+    const mods = (xs, k) => ms(xs.map((x) => x.modules?.[k]));
+    row(
+      'modules initialised by the first frame, web',
+      rate,
+      `${mods(at.app, 'run')} of ${mods(at.app, 'defined')}`,
+      `${mods(at.minimal, 'run')} of ${mods(at.minimal, 'defined')}`,
+      '',
+      '≤ 400',
+    );
+  });
+  const android = r.androidModules;
+  row(
+    '  Android, from the bundle',
+    '',
+    android?.count !== undefined
+      ? `${android.count}${android.total ? ` of ${android.total}` : ''}`
+      : (android?.why ?? 'not counted'),
+    '',
+    '',
+    '≤ 400',
+  );
+  if (r.lh.app || r.lh.minimal) {
+    const l = (x, f) => (x ? f(x) : 'failed');
+    const lh = (what, f) => row(what, '', l(r.lh.app, f), l(r.lh.minimal, f));
+    lh('Lighthouse mobile performance (printed only)', (x) => fmt(x.score, 2));
+    lh('  Lighthouse FCP s', (x) => fmt(x.fcp / 1000, 1));
+    lh('  Lighthouse TBT ms', (x) => fmt(x.tbt, 0));
+    lh('  Lighthouse bytes MB', (x) => fmt(MB(x.bytes), 2));
+  } else {
+    row('Lighthouse mobile performance', '', 'not run');
+  }
+
+  section('Bytes requested at start (until the shell is up) · raw MB (gzip MB), files');
+  if (r.requests) {
+    const { kinds, total } = r.requests;
+    for (const [name, k] of [...kinds].sort((a, b) => b[1].raw - a[1].raw)) {
+      row(
+        `  ${name}`,
+        '',
+        `${fmt(MB(k.raw), 2)} (${fmt(MB(k.gzip), 2)}), ${k.files}`,
+        '',
+        '',
+        name === 'fonts' ? '≤ 0.5 MB' : '',
+      );
+    }
+    row(
+      '  total',
+      '',
+      `${fmt(MB(total.raw), 2)} (${fmt(MB(total.gzip), 2)}), ${total.files}`,
+      '',
+      '',
+      '≤ 12 MB',
+    );
+  }
+
+  section(`Android export (${path.relative(root, androidDir) || androidDir}) · MB`);
+  if (r.android) {
+    for (const [name, size] of [...r.android.parts].sort((a, b) => b[1] - a[1]))
+      row(`  ${name}`, '', fmt(MB(size), 2));
+    row('  Hermes bundle + assets', '', fmt(MB(r.android.total), 2), '', '', '≤ 4 MB');
+  } else {
+    row('  not built', '', 'run `npm run build:android` first', '', '', '≤ 4 MB');
+  }
+
+  section('The splash and the hand-over');
+  each((rate, at) => {
+    const s = at.splash;
+    row('splash (2.2 s, loading included): frames/s', rate, cell(s.map((m) => m.fps)));
+    row('  CPU ms/frame', rate, cell(s.map((m) => m.cpuPerFrame)));
+  });
+  if (r.at[1]?.splashBare.length) {
+    const at = r.at[1];
+    row(
+      '  its canvases alone, CPU ms/frame (printed only)',
+      1,
+      '',
+      cell(at.splashBare.map((m) => m.cpuPerFrame)),
+      times(ratios(at.splash, at.splashBare, 'cpuPerFrame')),
+    );
+    row(
+      '  canvases redrawn (W×H:dark)',
+      1,
+      [...new Set(at.splashLayout.map((l) => l || 'none'))].join(' | '),
+    );
+  }
+  each((rate, at, isJudged) => {
+    const fades = at.fades.map((f) => f ?? { frames: 0 });
+    const target = isJudged ? '≥ 20 of ~30' : rate === 1 ? '≥ 27 of ~30' : '';
+    row(
+      'hand-over: frames drawn in the fade',
+      rate,
+      ms(fades.map((f) => f.frames)),
+      '',
+      '',
+      target,
+    );
+    row('  its start after 2,200 ms, ms', rate, ms(fades.map((f) => f.lateMs)));
+    row('  fade to all of the shell, ms', rate, ms(fades.map((f) => f.ms)));
+    row('  longest gap between frames, ms', rate, ms(fades.map((f) => f.longestGapMs)));
+  });
+
+  section(
+    'Screens · steady animation (CPU of the whole browser; main thread per frame against the 40-circle page; at 1× against its still copy drawn by bare CanvasKit)',
+  );
+  for (const name of Object.keys(r.at[r.rates[0]].screens)) {
+    each((rate, at, isJudged) => {
+      const s = at.screens[name];
+      const app = s.app;
+      row(`${name}: frames/s`, rate, cell(app.map((m) => m.fps)), cell(s.copy.map((m) => m.fps)));
+      if (name === 'Home') {
+        row(
+          '  vs the plain page at rest, frames/s',
+          rate,
+          '',
+          cell(at.plain.map((m) => m.fps)),
+          times(ratios(app, at.plain, 'fps')),
+          isJudged ? '≥ 0.9×' : '',
+        );
+      }
+      row('  CPU ms/s', rate, ms(app.map((m) => m.cpuPerS)), ms(s.copy.map((m) => m.cpuPerS)));
+      row(
+        '  CPU ms/frame (vs its copy)',
+        rate,
+        cell(app.map((m) => m.cpuPerFrame)),
+        cell(s.copy.map((m) => m.cpuPerFrame)),
+        s.copy.length ? times(ratios(app, s.copy, 'cpuPerFrame')) : '',
+        s.copy.length ? '≤ 1.05×' : '',
+      );
+      row(
+        '  main thread ms/frame (vs 40 circles)',
+        rate,
+        cell(app.map((m) => m.mainPerFrame)),
+        cell(at.circles.map((m) => m.mainPerFrame)),
+        times(ratios(app, at.circles, 'mainPerFrame')),
+        isJudged ? `≤ ${kFrameCostMax}×` : '',
+      );
+      if (s.copy.length) {
+        row(
+          "  copy's pixels off the app's (canvases hidden)",
+          rate,
+          '',
+          ms(s.copy.map((m) => m.off)),
+        );
+        row(
+          '  canvases redrawn (W×H:dark)',
+          rate,
+          [...new Set(s.layout.map((l) => l || 'none'))].join(' | '),
+        );
+      }
+      if (s.bare.length) {
+        row(
+          '  the canvases alone, CPU ms/frame (printed only)',
+          rate,
+          '',
+          cell(s.bare.map((m) => m.cpuPerFrame)),
+          times(ratios(app, s.bare, 'cpuPerFrame')),
+        );
+      }
+      row(
+        '  React commits/s',
+        rate,
+        cell(
+          app.map((m) => m.commits),
+          2,
+        ),
+        '',
+        '',
+        '0',
+      );
+    });
+  }
+
+  section('Touch scrolling of Home vs the plain scrolling page (a finger at 60 Hz)');
+  each((rate, at, isJudged) => {
+    const app = at.homeScroll;
+    const ref = at.plainScroll;
+    row(
+      'frames/s',
+      rate,
+      cell(app.map((m) => m.fps)),
+      cell(ref.map((m) => m.fps)),
+      times(ratios(app, ref, 'fps')),
+      isJudged ? '≥ 0.8×' : '',
+    );
+    row('  p95 frame ms', rate, cell(app.map((m) => m.p95)), cell(ref.map((m) => m.p95)));
+    row('  gaps over 25 ms', rate, ms(app.map((m) => m.long)), ms(ref.map((m) => m.long)));
+    row('  CPU ms/s', rate, ms(app.map((m) => m.cpuPerS)), ms(ref.map((m) => m.cpuPerS)));
+    row('  scrolled px', rate, ms(app.map((m) => m.moved)), ms(ref.map((m) => m.moved)));
+  });
+
+  section('The backend · 40 circles on a 2-D canvas, the plain page at rest (printed only)');
+  each((rate, at) => {
+    row('2-D canvas page: frames/s', rate, cell(at.circles.map((m) => m.fps)));
+    row('  CPU ms/s', rate, ms(at.circles.map((m) => m.cpuPerS)));
+    row('  CPU ms/frame', rate, cell(at.circles.map((m) => m.cpuPerFrame)));
+    row('  main thread ms/frame', rate, cell(at.circles.map((m) => m.mainPerFrame)));
+    row('plain scrolling page at rest: frames/s', rate, cell(at.plain.map((m) => m.fps)));
+    const bare = at.screens.Home?.bare ?? [];
+    if (bare.length) {
+      row(
+        "  bare CanvasKit (Home's canvases) / 2-D, CPU per frame",
+        rate,
+        times(ratios(bare, at.circles, 'cpuPerFrame')),
+      );
+    }
+  });
+  return rows;
+}
+
+const kColumns = ['what', 'rate', 'app', 'ref', 'ratio', 'target'];
+const kHeads = {
+  what: '',
+  rate: 'CPU',
+  app: 'app',
+  ref: 'reference',
+  ratio: 'ratio',
+  target: 'target',
+};
+
+/** The rows as text: one line a row, columns padded, sections as rules. */
+function printTable(rows) {
+  const width = Object.fromEntries(
+    kColumns.map((c) => [
+      c,
+      Math.max(kHeads[c].length, ...rows.filter((r) => !r.section).map((r) => String(r[c]).length)),
+    ]),
+  );
+  const line = (r) =>
+    kColumns
+      .map((c) => String(r[c]).padEnd(width[c]))
+      .join('  ')
+      .trimEnd();
+  return [line(kHeads), ...rows.map((r) => (r.section ? `── ${r.section}` : line(r)))].join('\n');
+}
+
+/** The verdicts as text, one line each, and the count of those missed. */
+function printVerdicts(list) {
+  const lines = list.map((v) => {
+    const word = v.met === null ? 'not measured' : v.met ? 'met' : 'MISSED';
+    return `${word.padEnd(12)} ${v.target}: ${v.figure}`;
+  });
+  const missed = list.filter((v) => v.met === false).length;
+  const unmeasured = list.filter((v) => v.met === null).length;
+  lines.push('', `${missed} of ${list.length} targets missed, ${unmeasured} not measured.`);
+  return { text: lines.join('\n'), missed };
+}
+
+module.exports = { tableRows, printTable, printVerdicts };
