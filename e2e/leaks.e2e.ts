@@ -27,16 +27,14 @@ for (const [name, cycle] of Object.entries(kCycles)) {
     const at40 = await measure(page, cdp);
     console.log(name, JSON.stringify({ at10, at40 }));
 
-    expect(at40.contexts).toBe(at10.contexts);
-    expect(at40.programs).toBe(at10.programs);
-    expect(at40.buffers).toBe(at10.buffers);
+    // Every painted layer is drawn on the CPU: the page never asks for a WebGL context, whose
+    // making and first frame were the longest tasks of the app's start. With none, no WebGL
+    // object can leak: what a painted layer holds is its raster in CanvasKit's memory.
+    expect(at40.requests).toBe(0);
     // The shell's painted grounds hold theirs; a pushed page's go with it.
     expect(at10.mallocs).toBeGreaterThan(0);
     expect(at40.mallocs).toBe(at10.mallocs);
     expect(at40.detached - at10.detached).toBeLessThanOrEqual(kDetachedSlack);
     expect(at40.listeners - at10.listeners).toBeLessThanOrEqual(kListenerSlack);
-    // Every painted layer is drawn on the CPU: the page never asks for a WebGL context, whose
-    // making and first frame were the longest tasks of the app's start.
-    expect(at40.requests).toBe(0);
   });
 }
