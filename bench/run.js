@@ -14,7 +14,9 @@
 //   --quick          one round, 2 s windows, no Lighthouse (for development)
 //   --no-lighthouse  leave Lighthouse out (it runs `npx -y lighthouse@12.2.3`)
 //   --no-copy        leave out the still copies (the app's overhead at 1×)
-//   --android DIR    the Android export to weigh and count (default dist-android/)
+//   --android DIR    the Android export to weigh (default dist-android/)
+//   --android-js DIR the plain-JavaScript Android export to count modules in (bundle-packages'
+//                    --keep DIR); without it one is made from this checkout
 //   --rebuild        build the one-screen app and the bare CanvasKit page again
 //   BENCH_PORT       first of the three ports the pages are served on (default 4620)
 const fs = require('fs');
@@ -39,7 +41,7 @@ function option(name, fallback) {
   const i = argv.indexOf(`--${name}`);
   return i >= 0 && argv[i + 1] !== undefined ? argv[i + 1] : fallback;
 }
-const kValued = new Set(['--rounds', '--seconds', '--android', '--rates']);
+const kValued = new Set(['--rounds', '--seconds', '--android', '--android-js', '--rates']);
 const positional = argv.filter((a, i) => !a.startsWith('--') && !kValued.has(argv[i - 1]));
 const quick = flag('quick');
 const opts = {
@@ -52,6 +54,7 @@ const opts = {
   rebuild: flag('rebuild'),
   dist: path.resolve(positional[0] || process.env.BENCH_DIST || path.join(root, 'dist')),
   android: path.resolve(option('android', path.join(root, 'dist-android'))),
+  androidJs: option('android-js', null) && path.resolve(option('android-js')),
 };
 if (!(opts.rounds >= 1) || !(opts.seconds > 0) || !opts.rates.every((x) => x >= 1)) {
   console.error(
@@ -218,12 +221,9 @@ async function main() {
   } finally {
     for (const s of new Set(Object.values(sites))) s.stop();
   }
-  if (fs.existsSync(opts.android)) {
-    r.android = androidParts(opts.android);
-    r.androidModules = countAndroidModules(opts.android);
-  } else {
-    r.androidModules = { why: 'no Android export (npm run build:android)' };
-  }
+  if (fs.existsSync(opts.android)) r.android = androidParts(opts.android);
+  log('Counting the Android modules before the splash');
+  r.androidModules = countAndroidModules(opts.androidJs);
 
   const took = (Date.now() - startedAt.getTime()) / 60000;
   const load1 = os.loadavg();

@@ -75,7 +75,7 @@ function tableRows(r, { root, androidDir }) {
     '  Android, from the bundle',
     '',
     android?.count !== undefined
-      ? `${android.count}${android.total ? ` of ${android.total}` : ''}`
+      ? `${android.count} of ${android.total} (${android.topLevel} at its top-level run; ${android.of})`
       : (android?.why ?? 'not counted'),
     '',
     '',
