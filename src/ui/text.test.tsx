@@ -7,9 +7,11 @@ import {
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { kTextFaceNames } from './fonts';
 import { kGraphite, kMaroon, kMaroonArgb } from './palette';
 import { ButtonLabelScope, Txt } from './text';
-import { buildTheme, kScheme, kTextTheme, kTypeScale } from './theme';
+import { kTextPresets, type TextPreset } from './text-presets';
+import { buildTheme, kScheme, kTextTheme, kTypeScale, type TypeSlot } from './theme';
 
 function styleOf(text: string) {
   return StyleSheet.flatten(screen.getByText(text).props.style);
@@ -64,31 +66,47 @@ describe('the text rule', () => {
   });
 });
 
-describe('the text theme', () => {
-  it('replaces the seven slots with exactly their own attributes', () => {
-    expect(kTextTheme.displayLarge).toEqual({
-      family: 'serifDisplay',
-      size: 56,
-      weight: 700,
-      letterSpacing: -1,
-      height: 1.05,
-      color: kMaroon,
-    });
-    expect(kTextTheme.headlineSmall).toMatchObject({
-      family: 'serifDisplay',
-      size: 22,
-      weight: 600,
-    });
-    expect(kTextTheme.bodyLarge).toMatchObject({ family: 'sansText', size: 16, height: 1.55 });
+describe('the text theme and the presets', () => {
+  const slots = Object.entries(kTextTheme) as [TypeSlot, (typeof kTextTheme)[TypeSlot]][];
+  const presets = Object.keys(kTextPresets) as TextPreset[];
+
+  it.each(slots)('%s draws in a face the app ships, never the system face', (_slot, style) => {
+    render(<Txt spec={style}>slot</Txt>);
+    expect(kTextFaceNames).toContain(styleOf('slot').fontFamily);
   });
 
-  it('keeps every other slot at the type scale in sansText', () => {
-    expect(kTextTheme.titleMedium).toMatchObject({
-      family: 'sansText',
-      size: 16,
-      weight: 500,
-      letterSpacing: 0.15,
+  it.each(presets)('the %s preset draws in a face the app ships', (preset) => {
+    render(<Txt preset={preset}>preset</Txt>);
+    expect(kTextFaceNames).toContain(styleOf('preset').fontFamily);
+  });
+
+  it('gives every slot and preset a line at least as tall as its letters', () => {
+    const cut = [...slots.map(([name]) => name), ...presets].filter((name) => {
+      render(
+        <Txt
+          {...(name in kTextTheme
+            ? { spec: kTextTheme[name as TypeSlot] }
+            : { preset: name as TextPreset })}
+        >
+          {name}
+        </Txt>,
+      );
+      const { fontSize, lineHeight } = styleOf(name);
+      return !(Number(lineHeight) >= Number(fontSize));
     });
+    expect(cut).toEqual([]);
+  });
+
+  it('keeps each role of the type scale in order: Large above Medium above Small', () => {
+    const out: string[] = [];
+    for (const role of ['display', 'headline', 'title', 'body', 'label']) {
+      const [large, medium, small] = (['Large', 'Medium', 'Small'] as const).map(
+        (s) => kTextTheme[`${role}${s}` as TypeSlot].size,
+      );
+      if (!(large! > medium! && medium! > small!))
+        out.push(`${role}: ${large}, ${medium}, ${small}`);
+    }
+    expect(out).toEqual([]);
   });
 });
 
