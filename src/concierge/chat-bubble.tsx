@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { kBlush, kCream, kInk, kMaroon } from '../ui/palette';
 import { Txt } from '../ui/text';
@@ -15,7 +15,19 @@ const botText: TextSpec = { family: 'sansText', size: 13.5, height: 1.45, color:
 /** The corner on the speaker's side. */
 const kTailRadius = 4;
 
-/** One message: the user's on the right in maroon, the assistant's on the left in blush. */
+/** Who said a message, as a screen reader says it. */
+export function speakerOf(msg: Msg): string {
+  return msg.fromUser ? 'You' : 'Tovra Help';
+}
+
+// A browser reads the speaker from a text out of sight before the bubble (a label on an element
+// with no role is not read); on the phone the row is one node whose label says both.
+const kWeb = Platform.OS === 'web';
+
+/**
+ * One message: the user's on the right in maroon, the assistant's on the left in blush. Who
+ * said it is only drawn by side and colour; a screen reader hears it before the text.
+ */
 export const ChatBubble = memo(function ChatBubble({
   msg,
   maxWidth,
@@ -24,16 +36,33 @@ export const ChatBubble = memo(function ChatBubble({
   maxWidth: number;
 }) {
   const mine = msg.fromUser;
+  const speaker = speakerOf(msg);
   return (
-    <View style={[styles.row, mine ? styles.rowUser : styles.rowBot]} testID="concierge-message">
-      <View style={[styles.bubble, mine ? styles.bubbleUser : styles.bubbleBot, { maxWidth }]}>
-        <Txt spec={mine ? userText : botText}>{msg.text}</Txt>
+    <View
+      role={kWeb ? 'listitem' : undefined}
+      accessible={!kWeb}
+      accessibilityLabel={kWeb ? undefined : `${speaker}: ${msg.text}`}
+    >
+      {kWeb ? <Txt style={styles.unseen}>{`${speaker}: `}</Txt> : null}
+      <View style={[styles.row, mine ? styles.rowUser : styles.rowBot]} testID="concierge-message">
+        <View style={[styles.bubble, mine ? styles.bubbleUser : styles.bubbleBot, { maxWidth }]}>
+          <Txt spec={mine ? userText : botText}>{msg.text}</Txt>
+        </View>
       </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
+  // Read, never drawn.
+  unseen: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+    pointerEvents: 'none',
+  },
   row: { flexDirection: 'row', marginVertical: kSpace.xxs },
   rowUser: { justifyContent: 'flex-end' },
   rowBot: { justifyContent: 'flex-start' },

@@ -4,11 +4,16 @@ import type { View } from 'react-native';
 import { kBackdropTestId } from './chat-backdrop';
 import type { ChatFieldHandle } from './chat-field';
 
+/** In a browser the chat knows its opener by the element that had focus. */
+export type Opener = unknown;
+
 type Parts = {
   panel: RefObject<View | null>;
   field: RefObject<ChatFieldHandle | null>;
   title: RefObject<View | null>;
   leaving: boolean;
+  inPlace: boolean;
+  opener: Opener;
   onClose: () => void;
 };
 

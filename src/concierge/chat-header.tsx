@@ -12,6 +12,9 @@ import { kRadius, kSpace } from '../ui/tokens';
 const titleSpec: TextSpec = { family: 'serifDisplay', size: 20, weight: 700, color: kMaroon };
 const liveSpec: TextSpec = { family: 'sansText', size: 11, color: kBronze };
 
+// A browser reads the two lines apart, the title as its heading.
+const kMerged = Platform.OS !== 'web';
+
 const closeIcon = () => <Icon name="close" color={kMaroon} />;
 
 /** The chat's title row: avatar, "Tovra Help" with its live line, and the close button. */
@@ -27,9 +30,16 @@ export function ChatHeader({
       <BrandGradient direction="across" style={styles.avatar}>
         <Icon name="auto_awesome" size={22} color={kGold} />
       </BrandGradient>
-      {/* On the phone the title and its live line are read as one, where reading starts. */}
-      <View style={styles.titleBlock} ref={titleRef} accessible={Platform.OS !== 'web'}>
-        <Txt spec={titleSpec} role="heading" aria-level={2}>
+      {/* On the phone the title and its live line are read as one heading, where reading
+          starts: the heading's role goes on the one node TalkBack stops at. */}
+      <View
+        style={styles.titleBlock}
+        ref={titleRef}
+        testID="concierge-title"
+        accessible={kMerged}
+        role={kMerged ? 'heading' : undefined}
+      >
+        <Txt spec={titleSpec} role={kMerged ? undefined : 'heading'} aria-level={2}>
           Tovra Help
         </Txt>
         <View style={styles.liveRow}>

@@ -18,7 +18,7 @@ import { kSpace } from '../ui/tokens';
 import { answer } from './answer-rules';
 import { trimBlank } from './blank-text';
 import { ChatBubble, type Msg } from './chat-bubble';
-import { useChatDialog } from './chat-dialog';
+import { type Opener, useChatDialog } from './chat-dialog';
 import type { ChatFieldHandle } from './chat-field';
 import { ChatHeader } from './chat-header';
 import { kGreeting, kSuggestions } from './chat-texts';
@@ -38,10 +38,19 @@ type Props = {
   onClose: () => void;
   /** The chat is sliding away: taps go through it to what is below. */
   leaving?: boolean;
+  /** The sheet has come to stand where it opened to. */
+  inPlace?: boolean;
+  /** The control that opened the chat, if known. */
+  opener?: Opener;
 };
 
 /** The chat panel; its conversation lives as long as it is mounted. */
-export function ConciergePanel({ onClose, leaving = false }: Props) {
+export function ConciergePanel({
+  onClose,
+  leaving = false,
+  inPlace = false,
+  opener = null,
+}: Props) {
   const [messages, setMessages] = useState<readonly Msg[]>(() => [
     { text: kGreeting, fromUser: false },
   ]);
@@ -84,7 +93,15 @@ export function ConciergePanel({ onClose, leaving = false }: Props) {
   const panelRef = usePinnedClipContainers();
   const fieldRef = useRef<ChatFieldHandle>(null);
   const titleRef = useRef<View>(null);
-  useChatDialog({ panel: panelRef, field: fieldRef, title: titleRef, leaving, onClose });
+  useChatDialog({
+    panel: panelRef,
+    field: fieldRef,
+    title: titleRef,
+    leaving,
+    inPlace,
+    opener,
+    onClose,
+  });
   const newest = messages.at(-1);
   const reply = messages.length > 1 && newest && !newest.fromUser ? newest.text : null;
 
@@ -114,6 +131,7 @@ export function ConciergePanel({ onClose, leaving = false }: Props) {
         keyboardShouldPersistTaps="handled"
         // In a browser the conversation takes focus, so the keyboard can scroll it.
         focusable={Platform.OS === 'web'}
+        role="list"
         aria-label="Conversation"
       />
       <View onLayout={onFootLayout} testID="concierge-panel-foot">

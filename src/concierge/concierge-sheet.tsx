@@ -1,6 +1,11 @@
 import { type BottomSheetBackdropProps, BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, useWindowDimensions } from 'react-native';
+import {
+  BackHandler,
+  type GestureResponderEvent,
+  StyleSheet,
+  useWindowDimensions,
+} from 'react-native';
 import { ReduceMotion, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,21 +13,24 @@ import { setChatOpen } from '../state/chat-open';
 import { useReducedMotion } from '../state/reduced-motion';
 
 import { ChatBackdrop } from './chat-backdrop';
+import type { Opener } from './chat-dialog';
 import { ConciergePanel } from './concierge-panel';
 import { restingGestureHandlers } from './resting-gesture';
 import { kOpenShare, restingSnapPoints, sheetSpan, tallestShare, withTallest } from './sheet-sizes';
 
 /** One opening of the chat; `closing` once it has started to leave. */
-type Chat = { readonly id: number; readonly closing: boolean };
+type Chat = { readonly id: number; readonly closing: boolean; readonly opener: Opener };
 
-let present: (() => void) | null = null;
+let present: ((opener: Opener) => void) | null = null;
 
 /**
  * Shows a new help chat over whatever is on screen; a no-op while one is open. A chat that is
- * still sliding away does not count: the new one opens over it at once.
+ * still sliding away does not count: the new one opens over it at once. Given the press that
+ * opened it, a screen reader's focus goes back to that control when the chat closes (in a
+ * browser, focus goes back to whatever had it).
  */
-export function openConciergeSheet(): void {
-  present?.();
+export function openConciergeSheet(press?: GestureResponderEvent): void {
+  present?.(press?.currentTarget ?? null);
 }
 
 /** The one place the help chat is shown from; mounted once under the sheet provider. */
@@ -31,10 +39,12 @@ export function ConciergeHost() {
   const lastId = useRef(0);
 
   useEffect(() => {
-    present = () => {
+    present = (opener) => {
       lastId.current += 1;
       const id = lastId.current;
-      setChats((list) => (list.some((c) => !c.closing) ? list : [...list, { id, closing: false }]));
+      setChats((list) =>
+        list.some((c) => !c.closing) ? list : [...list, { id, closing: false, opener }],
+      );
     };
     return () => {
       present = null;
@@ -46,9 +56,7 @@ export function ConciergeHost() {
   useEffect(() => () => setChatOpen(false), []);
 
   const onClosing = useCallback((id: number) => {
-    setChats((list) =>
-      list.map((c) => (c.id === id && !c.closing ? { id: c.id, closing: true } : c)),
-    );
+    setChats((list) => list.map((c) => (c.id === id && !c.closing ? { ...c, closing: true } : c)));
   }, []);
   const onGone = useCallback((id: number) => {
     setChats((list) => list.filter((c) => c.id !== id));
@@ -59,6 +67,7 @@ export function ConciergeHost() {
       key={chat.id}
       id={chat.id}
       closing={chat.closing}
+      opener={chat.opener}
       onClosing={onClosing}
       onGone={onGone}
     />
@@ -68,12 +77,13 @@ export function ConciergeHost() {
 type SheetProps = {
   id: number;
   closing: boolean;
+  opener: Opener;
   onClosing: (id: number) => void;
   onGone: (id: number) => void;
 };
 
 /** One chat in its own modal sheet: a new panel, so it starts from the greeting. */
-function ChatSheet({ id, closing, onClosing, onGone }: SheetProps) {
+function ChatSheet({ id, closing, opener, onClosing, onGone }: SheetProps) {
   const ref = useRef<BottomSheetModal>(null);
   // The sheet's window is the whole screen; its top stays clear of the status bar.
   const { height, width } = useWindowDimensions();
@@ -117,6 +127,11 @@ function ChatSheet({ id, closing, onClosing, onGone }: SheetProps) {
     [id, onClosing],
   );
   const onDismiss = useCallback(() => onGone(id), [id, onGone]);
+  // Standing where it opened to: a screen reader's focus may move in now, not mid-slide.
+  const [inPlace, setInPlace] = useState(false);
+  const onChange = useCallback((index: number) => {
+    if (index >= 0) setInPlace(true);
+  }, []);
 
   // The system back action closes the chat before it reaches the pages below.
   useEffect(() => {
@@ -161,9 +176,10 @@ function ChatSheet({ id, closing, onClosing, onGone }: SheetProps) {
       keyboardBehavior="interactive"
       android_keyboardInputMode="adjustResize"
       onAnimate={onAnimate}
+      onChange={onChange}
       onDismiss={onDismiss}
     >
-      <ConciergePanel onClose={close} leaving={closing} />
+      <ConciergePanel onClose={close} leaving={closing} inPlace={inPlace} opener={opener} />
     </BottomSheetModal>
   );
 }
