@@ -183,7 +183,8 @@ async function main() {
         log(`Round ${round + 1} of ${opts.rounds}, CPU ${rate}×`);
         const at = r.at[rate];
         // Interleaved: the one-screen app, the app with Home and the screens after it, the
-        // plain scrolling page, the app again for each screen of its own, the 40-circle page.
+        // plain scrolling page, the app again for each screen of its own, the 40-circle page,
+        // the app's start once more.
         log('  one-screen app');
         at.minimal.push(await pages.openMinimal(sites.minimal.base, rate));
         log('  app');
@@ -209,6 +210,9 @@ async function main() {
         }
         log('  40 circles');
         at.circles.push(await pages.measureCircles(sites.refs.base, rate, opts.seconds));
+        // One more start, for the fade's frames: three starts a round.
+        log('  app (start only)');
+        await session(sites, bareDir, rate, at, []);
       }
     }
     if (opts.lighthouse) {

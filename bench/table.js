@@ -156,6 +156,7 @@ function tableRows(r, { root, androidDir }) {
       '',
       target,
     );
+    row('  each start, in order', rate, fades.map((f) => f.frames).join(', '));
     row('  its start after 2,200 ms, ms', rate, ms(fades.map((f) => f.lateMs)));
     row('  fade to all of the shell, ms', rate, ms(fades.map((f) => f.ms)));
     row('  longest gap between frames, ms', rate, ms(fades.map((f) => f.longestGapMs)));
