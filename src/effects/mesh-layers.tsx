@@ -13,7 +13,10 @@ export type MeshLayersProps = {
   warmUp?: boolean;
 };
 
-/** The moving background: each frame recorded as one picture and drawn by one canvas. */
+/**
+ * The moving background on the phone: each frame recorded as one picture and drawn by one
+ * Skia view. (The web draws it into two canvases: see mesh-layers.web.tsx.)
+ */
 export function MeshLayers({ frame, style, warmUp }: MeshLayersProps) {
   const kit = skiaKit();
   const paint = (next: MeshFrame | null) => {

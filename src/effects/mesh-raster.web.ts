@@ -1,9 +1,9 @@
 import type { CanvasKit } from 'canvaskit-wasm';
 
-import { SpeckLayer, type PixelRect, type Rgb } from './dust-layer';
 import { drawWash, type MeshFrame } from './mesh-painter';
 import { kColorSpace, RasterSurface } from './raster-surface.web';
 import { skiaKit } from './skia-kit';
+import { SpeckLayer, type PixelRect, type Rgb } from './speck-layer';
 
 /** Points per pixel of the wash: its finest detail is a glow hundreds of points wide. */
 const kWashPoint = 8;
@@ -84,8 +84,8 @@ function giveBackSpecks(specks: SpeckCanvas): void {
  * The background's two canvases on the web: the wash drawn by CanvasKit on the CPU at one
  * pixel per 8 points and scaled up by the browser, and over it the specks at full resolution,
  * where a frame touches only the boxes round each speck. A frame costs a few thousand pixels
- * and no GPU read-back, where one WebGL canvas redrawn whole cost most of a frame's time (and
- * dropped frames while the page scrolled under a finger).
+ * and no GPU read-back (which a WebGL canvas costs on every frame where the browser composites
+ * in software, most of the frame's time).
  */
 export class MeshRaster {
   private readonly wash: RasterSurface;

@@ -2,7 +2,11 @@ import type { CanvasKit, MallocObj, Surface } from 'canvaskit-wasm';
 
 import { JsiSkCanvas } from './skia-internals.web';
 
-/** Colours are given in display P3, as the app gives them on Android. */
+/**
+ * The colour space the 2-D canvases and their images are declared in. Skia draws into an sRGB
+ * surface and its bytes go to the canvas unconverted, so the browser takes them as display-P3
+ * values: a little more saturated than the same hex colours in the page's own styles.
+ */
 export const kColorSpace: PredefinedColorSpace = 'display-p3';
 
 /**

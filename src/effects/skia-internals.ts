@@ -1,7 +1,7 @@
 // Every use of Skia's internals on the phone, in one place: its native picture view, the counter
 // its views take their ids from and the view property a picture is handed over under. <Canvas>
 // itself would bring Skia's scene reconciler (a second React renderer) into the bundle only to
-// draw one picture into that view. skia-internals.test.ts holds the library to each of these.
+// draw one picture into that view. skia-internals.test.tsx holds the library to each of these.
 import type { ISkiaViewApi, SkPicture } from '@shopify/react-native-skia';
 import SkiaPictureViewNativeComponent from '@shopify/react-native-skia/src/specs/SkiaPictureViewNativeComponent';
 import { SkiaViewNativeId } from '@shopify/react-native-skia/src/views/SkiaViewNativeId';

@@ -1,5 +1,5 @@
-import { rimCover, SpeckLayer, type PixelRect, type Rgb } from './dust-layer';
 import { meshFrame, type MeshFrame, type MeshSpeck } from './mesh-painter';
+import { rimCover, SpeckLayer, type PixelRect, type Rgb } from './speck-layer';
 
 const kGold: Rgb = [201, 165, 108];
 const [W, H] = [120, 200];

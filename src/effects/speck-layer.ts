@@ -25,12 +25,12 @@ const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
 
 /**
  * How much of a pixel whose centre lies (dx, dy) from a disc's centre the disc covers, close
- * to how the WebGL canvas drew the background's discs (1–3.5 px across the radius): the mean
- * of two estimates of the pixel's distance past the rim, each faded over one pixel — the plain
- * distance, and the first-order one (the circle's implicit function over its gradient, the
- * gradient's length taken as |x| + |y|). Measured against 256 random discs drawn by the
- * browser's WebGL, 99 % of rim pixels land within 38/255 of the GPU's coverage; the area a
- * pixel covers (the CPU's own rule) lands within 61.
+ * to how Skia draws such small discs on a GPU (1–3.5 px across the radius), as the phone does:
+ * the mean of two estimates of the pixel's distance past the rim, each faded over one pixel —
+ * the plain distance, and the first-order one (the circle's implicit function over its
+ * gradient, the gradient's length taken as |x| + |y|). Measured against 256 random discs drawn
+ * by CanvasKit through the browser's WebGL, 99 % of rim pixels land within 38/255 of the GPU's
+ * coverage; the area a pixel covers (Skia's rule on the CPU) lands within 61.
  */
 export function rimCover(dx: number, dy: number, radius: number): number {
   const d = Math.hypot(dx, dy);
@@ -45,8 +45,8 @@ export function rimCover(dx: number, dy: number, radius: number): number {
  * ImageData holds them), moved frame by frame: each `move` clears the boxes the last specks
  * covered and draws the new ones, so only those boxes change and need to reach the screen.
  *
- * The discs are shaded to look as the WebGL canvas drew them, not by the area they cover: a
- * GPU gives a small disc a soft rim about a pixel wide. See `rimCover`. A few thousand pixels
+ * The discs are shaded to look as Skia draws them on a GPU, not by the area they cover: a GPU
+ * gives a small disc a soft rim about a pixel wide. See `rimCover`. A few thousand pixels
  * are touched a frame, here, with no call into the painting engine per speck.
  */
 export class SpeckLayer {
