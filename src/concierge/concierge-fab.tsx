@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
+import { ownTextScale } from '../ui/font-scale';
 import { Icon } from '../ui/icon';
 import { kGold, kMaroon } from '../ui/palette';
 import { resolveSpec, toTextStyle } from '../ui/text';
@@ -20,14 +21,18 @@ const labelSpec: TextSpec = {
 
 // The extended button's height: its shadow is the circle this tall, centred under it.
 const kFabHeight = 56;
+// The toolkit's corner for a Material 3 floating button (4 × its roundness of 4).
+const kFabRadius = 16;
 
 const helpIcon = () => <Icon name="help_outline" size={20} color={kGold} />;
 
 /** The floating "Help" button over the tab pages. */
 export function ConciergeFab() {
-  // Paper draws the label with its theme's Label Large: give it ours, face chosen by weight.
+  // Paper draws the label with its theme's Label Large: give it ours, face chosen by weight,
+  // at the reader's text size on the web too (Android scales it by itself).
   const theme = useMemo(() => {
-    const { color: _color, ...font } = toTextStyle(resolveSpec(labelSpec, kButtonText));
+    const spec = resolveSpec(labelSpec, kButtonText);
+    const { color: _color, ...font } = toTextStyle(spec, ownTextScale());
     return { fonts: { labelLarge: font } };
   }, []);
   return (
@@ -44,6 +49,9 @@ export function ConciergeFab() {
         style={styles.fab}
         theme={theme as never}
       />
+      {/* A gold hairline keeps the maroon button apart from maroon grounds (the try-on page,
+          the home hero), where its shadow cannot show. */}
+      <View style={styles.edge} pointerEvents="none" />
     </View>
   );
 }
@@ -60,4 +68,14 @@ const styles = StyleSheet.create({
     boxShadow: kShadow.helpButton,
   },
   fab: { backgroundColor: kMaroon },
+  edge: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: kFabRadius,
+    borderWidth: 1,
+    borderColor: kGold,
+  },
 });

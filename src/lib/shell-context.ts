@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { CardAnimationContext } from '@react-navigation/stack';
 import { createContext, useContext, useEffect, useState } from 'react';
+import type { SharedValue } from 'react-native-reanimated';
 
 /** The enclosing tab shell as its pages see it. */
 export interface TabShell {
@@ -33,8 +34,18 @@ export const TabShownContext = createContext(true);
 /** False while the whole shell is made ready out of sight (behind the splash). */
 export const ShellShownContext = createContext(true);
 
+/**
+ * While its value is true the loops below it hold still, read on the UI thread (no render):
+ * the splash's ground while the shell fades in over it, so the fade has the frames to itself.
+ */
+export const LoopsHeldContext = createContext<SharedValue<boolean> | null>(null);
+
+export function useLoopsHeld(): SharedValue<boolean> | null {
+  return useContext(LoopsHeldContext);
+}
+
 /** Whether the navigator screen holding the caller is the one on top (true outside any). */
-function useScreenFocused(): boolean {
+export function useScreenFocused(): boolean {
   const navigation = useContext(NavigationContext);
   const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
   useEffect(() => {

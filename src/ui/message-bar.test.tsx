@@ -38,16 +38,19 @@ describe('message bars', () => {
 });
 
 describe('how long a message bar stays', () => {
+  let restore = () => {};
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     jest.useRealTimers();
     jest.restoreAllMocks();
+    restore();
+    restore = () => {};
   });
 
   // What the system recommends for the toolkit's 7 s (Android's "time to take action") → how
   // long the bar stays once it has come in. Android answers 0 when it has no accessibility
-  // manager at hand.
-  type Case = [answer: number | 'fails', stays: number];
+  // manager at hand; react-native-web has no such call.
+  type Case = [answer: number | 'fails' | 'absent', stays: number];
   it.each<Case>([
     [7000, 7000],
     [30_000, 30_000],
@@ -55,15 +58,24 @@ describe('how long a message bar stays', () => {
     [0, 7000],
     [3000, 7000],
     ['fails', 7000],
+    ['absent', 7000],
   ])('the system answers %s: the bar stays %i ms', async (answer, stays) => {
-    const ask = jest
-      .spyOn(AccessibilityInfo, 'getRecommendedTimeoutMillis')
-      .mockImplementation(() =>
-        answer === 'fails' ? Promise.reject(new Error('no manager')) : Promise.resolve(answer),
-      );
+    const info = AccessibilityInfo as { getRecommendedTimeoutMillis?: unknown };
+    if (answer === 'absent') {
+      const original = info.getRecommendedTimeoutMillis;
+      delete info.getRecommendedTimeoutMillis;
+      restore = () => (info.getRecommendedTimeoutMillis = original);
+    } else {
+      jest
+        .spyOn(AccessibilityInfo, 'getRecommendedTimeoutMillis')
+        .mockImplementation(() =>
+          answer === 'fails' ? Promise.reject(new Error('no manager')) : Promise.resolve(answer),
+        );
+    }
     const { user } = render(<Asker texts={['hello']} />);
     await user.press(screen.getByText('ask'));
-    expect(ask).toHaveBeenCalledWith(7000);
+    if (answer !== 'absent')
+      expect(AccessibilityInfo.getRecommendedTimeoutMillis).toHaveBeenCalledWith(7000);
     // (The toolkit's 200 ms entrance takes no time under jest.)
     await act(() => jest.advanceTimersByTimeAsync(stays - 100));
     expect(screen.getByText('hello')).toBeOnTheScreen();

@@ -20,6 +20,7 @@ import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenHandle } from '../lib/open-site-page';
+import { useScreenFocused } from '../lib/shell-context';
 
 import { Txt } from './text';
 import { kScheme } from './theme';
@@ -49,6 +50,16 @@ export function useMessageBarExtent(): MessageBarExtent {
 }
 
 /**
+ * The system's time for content the user must act on. React Native asks Android and answers the
+ * time given elsewhere; react-native-web has no such call at all.
+ */
+function recommendedTime(): Promise<number> {
+  const ask = AccessibilityInfo.getRecommendedTimeoutMillis as
+    typeof AccessibilityInfo.getRecommendedTimeoutMillis | undefined;
+  return ask ? ask.call(AccessibilityInfo, kMessageBarMs) : Promise.resolve(kMessageBarMs);
+}
+
+/**
  * How long bar `id` stays: the system's recommended timeout for content with controls (Android's
  * "time to take action"), never under the toolkit's 7 s; null until the system has answered.
  */
@@ -57,7 +68,7 @@ function useBarTime(id: number | undefined): number | null {
   useEffect(() => {
     if (id === undefined) return;
     let live = true;
-    AccessibilityInfo.getRecommendedTimeoutMillis(kMessageBarMs).then(
+    recommendedTime().then(
       (ms) => live && setAnswer({ id, ms: Math.max(kMessageBarMs, ms) }),
       () => live && setAnswer({ id, ms: kMessageBarMs }),
     );
@@ -75,7 +86,9 @@ const kBarText = { color: kScheme.inverseOnSurface } as const;
  * The message-bar host of one page (the tab shell, or a page pushed over it). Bars queue and
  * show one after another at the bottom of the host's area, directly above the navigation bar
  * (or above the tab bar, for the shell). A host inside another host defers to the outer one,
- * so a message always shows on the outermost page that holds the screen.
+ * so a message always shows on the outermost page that holds the screen. The outermost host is
+ * its page's area, and the main landmark while its page is the one on top (the tab bar of the
+ * shell stays outside it).
  */
 export function MessageBarHost({
   children,
@@ -92,6 +105,7 @@ export function MessageBarHost({
   aboveNavigationBar?: boolean;
 }) {
   const outer = useContext(HostContext);
+  const onTop = useScreenFocused();
   const navigationBar = useSafeAreaInsets().bottom;
   const wrapper = useMemo(
     () => ({ paddingBottom: aboveNavigationBar ? 0 : navigationBar }),
@@ -123,7 +137,7 @@ export function MessageBarHost({
   if (outer) return <>{children}</>;
   return (
     <HostContext.Provider value={host}>
-      <View style={styles.fill} nativeID={nativeID}>
+      <View style={styles.fill} nativeID={nativeID} role={onTop ? 'main' : undefined}>
         <ExtentContext.Provider value={extent}>{children}</ExtentContext.Provider>
         {/* On the web the bars appear inside a live region that is always there (one inserted
             with its text already in it is often not read out). */}

@@ -1,0 +1,191 @@
+import { expect, test, type Page } from '@playwright/test';
+import { PNG } from 'pngjs';
+
+import { openShell, openTab, routeSite, shownPage } from './support';
+
+// The shell's Help button: seen on every ground, never over a control at a page's end, a full
+// touch target, its label at the reader's text size, and clear of a message bar.
+
+const kTabs = ['Home', 'Try-On', 'Makers', 'You'] as const;
+const help = (page: Page) => page.getByRole('button', { name: 'Help', exact: true });
+
+/** Scrolls every scrolling box of the shown page to its end (or to `to` from its top). */
+async function scrollPage(page: Page, to: 'end' | number) {
+  await shownPage(page).evaluate((panel, to) => {
+    for (const el of Array.from(panel.querySelectorAll('*'))) {
+      if (el.scrollHeight > el.clientHeight + 1) el.scrollTop = to === 'end' ? el.scrollHeight : to;
+    }
+  }, to);
+}
+
+type Rgb = [number, number, number];
+const luminance = ([r, g, b]: Rgb) => {
+  const lin = (c: number) => ((c /= 255) <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+};
+const contrast = (a: Rgb, b: Rgb) => {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+};
+
+/**
+ * The weakest contrast, down both sides of the button's middle, between its outline (the edge,
+ * or its fill where that stands out more) and the ground just outside it, read from pixels.
+ */
+async function helpContrast(page: Page): Promise<number> {
+  const box = (await help(page).boundingBox())!;
+  const scale = await page.evaluate(() => devicePixelRatio);
+  const png = PNG.sync.read(await page.screenshot({ animations: 'allow' }));
+  const at = (x: number, y: number): Rgb => {
+    const i = (Math.round(y * scale) * png.width + Math.round(x * scale)) * 4;
+    return [png.data[i]!, png.data[i + 1]!, png.data[i + 2]!];
+  };
+  let weakest = Infinity;
+  for (let f = 0.35; f <= 0.65; f += 0.1) {
+    const y = box.y + box.height * f;
+    for (const [edge, fill, ground] of [
+      [box.x + 0.5, box.x + 4, box.x - 4],
+      [box.x + box.width - 0.5, box.x + box.width - 4, box.x + box.width + 4],
+    ]) {
+      const g = at(ground!, y);
+      weakest = Math.min(weakest, Math.max(contrast(at(edge!, y), g), contrast(at(fill!, y), g)));
+    }
+  }
+  return weakest;
+}
+
+test.describe('Help against the ground under it', () => {
+  test.use({ deviceScaleFactor: 2 });
+  for (const [width, height] of [
+    [320, 568],
+    [360, 740],
+  ] as const) {
+    test(`at ${width} × ${height}: 3:1 or more on every tab, at the top and the end`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await openShell(page);
+      const seen: Record<string, number> = {};
+      for (const tab of kTabs) {
+        await openTab(page, tab);
+        await scrollPage(page, 0);
+        seen[`${tab}, top`] = await helpContrast(page);
+        await scrollPage(page, 'end');
+        seen[`${tab}, end`] = await helpContrast(page);
+      }
+      // The maroon hero card on Home, brought under the button.
+      await openTab(page, 'Home');
+      const hero = shownPage(page).getByRole('button', { name: 'Try it now — ₹199' });
+      await scrollPage(page, 0);
+      const heroBox = (await hero.boundingBox())!;
+      const helpBox = (await help(page).boundingBox())!;
+      await scrollPage(page, Math.max(0, heroBox.y - helpBox.y));
+      seen['Home, hero under Help'] = await helpContrast(page);
+      for (const [where, ratio] of Object.entries(seen))
+        expect(ratio, `${where}: ${ratio.toFixed(2)}`).toBeGreaterThanOrEqual(3);
+    });
+  }
+});
+
+/** The controls of the shown page on screen that share any area with the Help button. */
+function controlsUnderHelp(page: Page) {
+  return page.evaluate(() => {
+    const button = document.querySelector('[role="button"][aria-label="Help"]')!;
+    const h = button.getBoundingClientRect();
+    const panel = document.querySelector('[role="tabpanel"]:not([aria-hidden="true"])')!;
+    const controls = panel.querySelectorAll('[role="button"], [role="link"], a, button, input');
+    return Array.from(controls)
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.bottom <= 0 || r.top >= innerHeight) return false;
+        return r.left < h.right && h.left < r.right && r.top < h.bottom && h.top < r.bottom;
+      })
+      .map((el) => el.getAttribute('aria-label') || el.textContent?.trim() || el.tagName);
+  });
+}
+
+test.describe('no control under Help at the end of a page', () => {
+  // Phones, and 320 and 360 at 200 % zoom (half as many CSS pixels).
+  for (const [width, height] of [
+    [320, 568],
+    [360, 740],
+    [412, 915],
+    [160, 284],
+    [180, 370],
+  ] as const) {
+    test(`at ${width} × ${height}`, async ({ page, context }) => {
+      await routeSite(context);
+      await page.setViewportSize({ width, height });
+      await openShell(page);
+      for (const tab of kTabs) {
+        await openTab(page, tab);
+        await scrollPage(page, 'end');
+        expect(await controlsUnderHelp(page), tab).toEqual([]);
+      }
+    });
+  }
+});
+
+test('Help is a full touch target, its label at the reader’s text size', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await openShell(page);
+  const labelSize = () =>
+    help(page)
+      .getByText('Help')
+      .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  const box = (await help(page).boundingBox())!;
+  expect(box.width).toBeGreaterThanOrEqual(48);
+  expect(box.height).toBeGreaterThanOrEqual(48);
+  expect(await labelSize()).toBe(13);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+  await openShell(page);
+  expect(await labelSize()).toBe(26);
+});
+
+test('Help stands above a message bar while it is shown, its focus ring in sight', async ({
+  page,
+  context,
+}) => {
+  await routeSite(context);
+  // A popup the browser refuses: the page says so in a message bar.
+  await context.addInitScript(() => {
+    window.open = () => null;
+  });
+  await page.setViewportSize({ width: 360, height: 740 });
+  await openShell(page);
+  await openTab(page, 'Try-On');
+  const before = (await help(page).boundingBox())!;
+  await shownPage(page).getByRole('button', { name: 'Open my try-on studio  →' }).click();
+  const bar = page.getByTestId('message-bar');
+  await expect(bar).toBeVisible();
+  // Reached with the keyboard, as its ring is drawn for.
+  for (let i = 0; i < 40; i += 1) {
+    if (await help(page).evaluate((el) => el === document.activeElement)) break;
+    await page.keyboard.press('Tab');
+  }
+  expect(await help(page).evaluate((el) => el.matches(':focus-visible'))).toBe(true);
+  // Risen, clear of the bar, and nothing of it covered: its edges are its own.
+  await expect
+    .poll(async () => {
+      const h = (await help(page).boundingBox())!;
+      const b = (await bar.boundingBox())!;
+      return b.y - (h.y + h.height);
+    })
+    .toBeGreaterThanOrEqual(8);
+  const uncovered = await help(page).evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const [midX, midY] = [(r.left + r.right) / 2, (r.top + r.bottom) / 2];
+    const points = [
+      [r.left + 2, midY],
+      [r.right - 2, midY],
+      [midX, r.top + 2],
+      [midX, r.bottom - 2],
+    ];
+    return points.every(([x, y]) => el.contains(document.elementFromPoint(x!, y!)));
+  });
+  expect(uncovered).toBe(true);
+  // Back where it was once the bar has gone.
+  await expect(bar).toBeHidden({ timeout: 20_000 });
+  await expect.poll(async () => (await help(page).boundingBox())!.y).toBeCloseTo(before.y, 0);
+});
