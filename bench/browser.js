@@ -28,6 +28,8 @@ const servers = new Set();
 process.on('exit', () => {
   for (const child of servers) child.kill();
 });
+// A run stopped by a signal ends through 'exit' too.
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130));
 
 /**
  * Serves a folder with the app's static server on the next free port from BENCH_PORT;
