@@ -1,12 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
+import { PixelRatio } from 'react-native';
 
 import { TabShownContext } from '../lib/shell-context';
+import { setMotionPaused } from '../state/motion-paused';
 import { useReducedMotion } from '../state/reduced-motion';
 import { Txt } from '../ui/text';
 
 import { LuxBackground } from './lux-background';
-import { meshFrame } from './mesh-painter';
+import { meshFrame, meshFrameStep } from './mesh-painter';
 import * as paintCanvas from './paint-canvas';
 
 // The app's jest project has no CanvasKit: keep the painter's maths, skip the recording.
@@ -32,8 +34,9 @@ function advance(ms: number) {
 }
 
 const Content = () => <Txt>Page content</Txt>;
+let shownNow = true;
 
-it('repaints from the loop with no React render at all after mounting', () => {
+it('repaints from the loop, once a step, with no React render at all after mounting', () => {
   const commits = jest.fn();
   render(
     <Profiler id="page" onRender={commits}>
@@ -45,31 +48,45 @@ it('repaints from the loop with no React render at all after mounting', () => {
   expect(screen.getByText('Page content')).toBeTruthy();
   advance(1800);
   const ts = painted.mock.calls.map(([t]) => t);
-  // A tenth of the 18 s cycle went by, painted as it went.
-  expect(ts.length).toBeGreaterThan(50);
+  // A tenth of the 18 s cycle went by, painted as it went: a frame a step (45 ms at ratio 2),
+  // not one per vsync, each at a new whole step.
+  const step = meshFrameStep(PixelRatio.get());
+  expect(PixelRatio.get()).toBe(2);
+  expect(ts.length).toBeGreaterThan(0.08 / step);
+  expect(ts.length).toBeLessThan(0.12 / step);
+  // (t = 0 twice as it mounts: the first frame is made on the JS thread, then on the UI thread.)
+  expect(new Set(ts).size).toBe(ts.length - 1);
+  expect(ts.every((t) => Math.abs(t / step - Math.round(t / step)) < 1e-6)).toBe(true);
   expect(Math.max(...ts)).toBeGreaterThan(0.08);
   expect(Math.max(...ts)).toBeLessThan(0.12);
   expect(painted.mock.calls.every(([, dark]) => dark === false)).toBe(true);
   expect(commits).toHaveBeenCalledTimes(1);
 });
 
-it('paints nothing while its page is hidden and goes on from where it was', () => {
-  const page = (shown: boolean) => (
-    <TabShownContext.Provider value={shown}>
+type Hold = [what: string, hold: (on: boolean) => void];
+it.each<Hold>([
+  ['its page is hidden', (on) => (shownNow = !on)],
+  ['the user has paused moving pictures', (on) => setMotionPaused(on)],
+])('paints nothing while %s and goes on from where it was', (_, hold) => {
+  shownNow = true;
+  const page = () => (
+    <TabShownContext.Provider value={shownNow}>
       <LuxBackground dark>
         <Content />
       </LuxBackground>
     </TabShownContext.Provider>
   );
-  const { rerender } = render(page(true));
+  const { rerender } = render(page());
   advance(900);
   const last = painted.mock.calls.at(-1)![0];
-  rerender(page(false));
+  act(() => hold(true));
+  rerender(page());
   painted.mockClear();
   advance(3000);
   expect(painted).not.toHaveBeenCalled();
 
-  rerender(page(true));
+  act(() => hold(false));
+  rerender(page());
   advance(900);
   const resumed = painted.mock.calls.map(([t]) => t);
   expect(Math.min(...resumed)).toBeGreaterThanOrEqual(last);

@@ -1,5 +1,5 @@
 import { memo, useCallback, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useDerivedValue, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -8,15 +8,16 @@ import { kCream, kMaroon } from '../ui/palette';
 import { useFailureGate } from './failure-gate';
 import { useLoopClock } from './loop-clock';
 import { MeshLayers } from './mesh-layers';
-import { kMeshCycleMs, meshFrame } from './mesh-painter';
+import { kMeshCycleMs, meshFrame, meshFrameStep } from './mesh-painter';
 import { PaintedLayer, useLayerPainted } from './painted-layer';
 
 type Props = { dark: boolean; children?: ReactNode };
 
 /**
- * The slowly moving painted ground behind a page: one canvas under `children`, redrawn each
- * frame on the UI thread. The content above is never re-rendered by the motion. Until the
- * canvas can paint (or if it cannot), the plain ground colour shows.
+ * The slowly moving painted ground behind a page, under `children`, redrawn on the UI thread
+ * whenever the motion has gone far enough to show (see `meshFrameStep`): 22 times a second at
+ * two device pixels a point, not on every vsync, leaving the rest to the page. The content above is never re-rendered by the
+ * motion. Until the ground can be painted (or if it cannot), the plain ground colour shows.
  */
 export function LuxBackground({ dark, children }: Props) {
   return (
@@ -32,7 +33,7 @@ export function LuxBackground({ dark, children }: Props) {
 // Its own component so that the loop and the size live apart from the page's content. It stays
 // while its page is out of sight (the loop holds where it was); only the drawing view goes.
 const MeshCanvas = memo(function MeshCanvas({ dark }: { dark: boolean }) {
-  const t = useLoopClock(kMeshCycleMs);
+  const t = useLoopClock(kMeshCycleMs, { quantum: meshFrameStep(PixelRatio.get()) });
   const { painted, warmUp } = useLayerPainted();
   const fail = useFailureGate();
   // The area's size as the UI thread sees it; a layout change costs no React render.
@@ -44,7 +45,7 @@ const MeshCanvas = memo(function MeshCanvas({ dark }: { dark: boolean }) {
     },
     [size],
   );
-  // Re-derived only when t (or the size) changes, so a paused loop repaints nothing. A painter
+  // Re-derived only when t (or the size) changes, so a held loop repaints nothing. A painter
   // that throws here, on the UI thread, hands the failure to the layer's gate.
   const frame = useDerivedValue(() => {
     try {

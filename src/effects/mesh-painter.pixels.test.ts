@@ -1,6 +1,13 @@
 import type { CanvasKit } from 'canvaskit-wasm';
 
-import { drawMesh, meshFrame, recordMesh, type MeshFrame } from './mesh-painter';
+import {
+  drawMesh,
+  drawWash,
+  meshFrame,
+  meshFrameStep,
+  recordMesh,
+  type MeshFrame,
+} from './mesh-painter';
 import type { SkiaApi } from './skia-api';
 
 const {
@@ -89,4 +96,37 @@ it('draws the same pixels through the recorded picture and for repeated paints',
   const direct = Buffer.from(draw(frame));
   expect(direct.equals(Buffer.from(draw(meshFrame(0.81, true, W, H))))).toBe(true);
   expect(direct.equals(Buffer.from(draw(frame, true)))).toBe(true);
+});
+
+describe('between two drawn frames', () => {
+  // A phone's shape at ratio 2, drawn whole at full resolution as the phone draws it. (How far
+  // a level moves in a step does not depend on the size: the glows' radii follow it.)
+  const [w, h, ratio] = [180, 370, 2];
+  const step = meshFrameStep(ratio);
+  const surface = makeOffscreenSurface(w * ratio, h * ratio);
+  const wash = (t: number): Uint8Array => {
+    const canvas = surface.getCanvas();
+    canvas.save();
+    canvas.scale(ratio, ratio);
+    drawWash(kit, canvas, meshFrame(t, true, w, h));
+    canvas.restore();
+    surface.flush();
+    return surface.makeImageSnapshot().readPixels() as Uint8Array;
+  };
+  const furthest = (a: Uint8Array, b: Uint8Array) => {
+    let most = 0;
+    for (let i = 0; i < a.length; i++) most = Math.max(most, Math.abs(a[i]! - b[i]!));
+    return most;
+  };
+
+  it.each([0, 0.25, 0.77])(
+    'the glows change no channel by more than two levels in the step after t = %p',
+    (t0) => {
+      const drawn = wash(t0);
+      // Two levels at most (one already from one vsync to the next).
+      expect(furthest(drawn, wash(t0 + step * 0.999))).toBeLessThanOrEqual(2);
+      // ... while the step is not so short that nothing changes at all.
+      expect(furthest(drawn, wash(t0 + step * 20))).toBeGreaterThan(0);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { kBlush, kCream, kMaroon, kMaroonDeep } from '../ui/palette';
 
-import { meshFrame, positiveMod, seededUniform } from './mesh-painter';
+import { kSpeckCount, meshFrame, meshFrameStep, positiveMod, seededUniform } from './mesh-painter';
 
 describe('meshFrame', () => {
   it('puts the glows at the start of their ellipses at t = 0', () => {
@@ -126,4 +126,27 @@ describe('seededUniform', () => {
     expect(drawn.filter((u) => u < 0.5).length).toBeGreaterThan(400);
     expect(drawn.filter((u) => u < 0.5).length).toBeLessThan(600);
   });
+});
+
+describe('meshFrameStep', () => {
+  // Within a step every speck stays within half a device pixel of the drawn frame's, but for
+  // the one whose drift may start again there (it jumps back by design).
+  it.each([1, 2, 2.75, 3.5])(
+    'keeps each speck within half a pixel over a step at ratio %p',
+    (ratio) => {
+      const step = meshFrameStep(ratio);
+      const [w, h] = [412, 915];
+      for (const t0 of [0, 0.1, 0.3319, 0.5, 0.9999]) {
+        const drawn = meshFrame(t0, false, w, h).specks;
+        const skipped = meshFrame(t0 + step * 0.999, false, w, h).specks;
+        skipped.forEach((s, i) => {
+          if (Math.floor(t0 + i / kSpeckCount) !== Math.floor(t0 + step + i / kSpeckCount)) return;
+          // Distances across a wrap at an edge count the short way round.
+          const dx = Math.min(Math.abs(s.x - drawn[i]!.x), w - Math.abs(s.x - drawn[i]!.x));
+          const dy = Math.min(Math.abs(s.y - drawn[i]!.y), h - Math.abs(s.y - drawn[i]!.y));
+          expect(Math.hypot(dx, dy) * ratio).toBeLessThanOrEqual(0.5);
+        });
+      }
+    },
+  );
 });

@@ -11,6 +11,9 @@ const kClamp: TileMode = 0;
 export const kMeshCycleMs = 18_000;
 export const kSpeckCount = 36;
 const kSpeckSeed = 7;
+/** How far each speck drifts in one cycle, in points: sideways, and downwards. */
+const kDriftX = 80;
+const kDriftY = 60;
 
 export type MeshGlow = {
   cx: number;
@@ -117,8 +120,8 @@ export function meshFrame(t: number, dark: boolean, w: number, h: number): MeshF
       const p = positiveMod(t + i / kSpeckCount, 1);
       const d = i % 2 === 0 ? 1 : -1;
       specks.push({
-        x: positiveMod(u1 * w + p * 80 * d, w),
-        y: positiveMod(u2 * h + p * 60, h),
+        x: positiveMod(u1 * w + p * kDriftX * d, w),
+        y: positiveMod(u2 * h + p * kDriftY, h),
         r: 1 + 2.5 * u3,
         // Positive, so Math.round's halves-up is halves away from zero.
         alpha: Math.round((0.12 + 0.2 * u4) * 255),
@@ -127,6 +130,18 @@ export function meshFrame(t: number, dark: boolean, w: number, h: number): MeshF
   }
 
   return { w, h, ground: v.ground, glows: [gold, rose], specks, speckColor: kGold };
+}
+
+/**
+ * The loop's step between two drawn frames at `ratio` device pixels per point: the time the
+ * fastest detail, a drifting speck (100 points a cycle, on the slant), takes to move half a
+ * device pixel: 1/400 of the cycle, 45 ms, at ratio 2. The vsyncs' frames in between would show no speck more than half a
+ * pixel from where the drawn frame has it, and no channel of the glows (faster, but without an
+ * edge) more than two levels from it. They are not identical, though: every vsync moves some
+ * levels of a speck's rim, so comparing pixels alone would skip no frame.
+ */
+export function meshFrameStep(ratio: number): number {
+  return 1 / (2 * Math.hypot(kDriftX, kDriftY) * Math.max(1, ratio));
 }
 
 /**
@@ -191,7 +206,7 @@ export function drawMesh(kit: SkiaApi, canvas: SkCanvas, frame: MeshFrame): void
   drawSpecks(kit, canvas, frame);
 }
 
-/** Records a frame as a picture, the one thing the background canvas draws. */
+/** Records a frame as a picture, the one thing the background's Skia view draws on the phone. */
 export function recordMesh(kit: SkiaApi, frame: MeshFrame): SkPicture {
   'worklet';
   const recorder = kit.PictureRecorder();
