@@ -246,6 +246,7 @@ function tableRows(r, { root, androidDir }) {
       isJudged ? '≥ 0.8×' : '',
     );
     row('  p95 frame ms', rate, cell(app.map((m) => m.p95)), cell(ref.map((m) => m.p95)));
+    row('  longest frame ms', rate, ms(app.map((m) => m.max)), ms(ref.map((m) => m.max)));
     row('  gaps over 25 ms', rate, ms(app.map((m) => m.long)), ms(ref.map((m) => m.long)));
     row('  CPU ms/s', rate, ms(app.map((m) => m.cpuPerS)), ms(ref.map((m) => m.cpuPerS)));
     row('  scrolled px', rate, ms(app.map((m) => m.moved)), ms(ref.map((m) => m.moved)));
