@@ -106,6 +106,16 @@ export const kTextPresets = {
     height: 1.2,
     color: kGold,
   },
+  /**
+   * The diamond inside the hero's serif tagline: Inter's (Cormorant's own is a speck), as large
+   * as in the Try-On tagline, on the serif line's own line height.
+   */
+  heroTaglineDiamond: {
+    family: 'sansText',
+    size: 14,
+    height: (18 * 1.2) / 14,
+    color: kGold,
+  },
   /** A guide step's number in its disc. */
   stepNumber: { family: 'serifDisplay', size: 18, weight: 800, color: kMaroonDeep },
   /** The title of an expandable terms section. */
@@ -169,8 +179,8 @@ export const kTextPresets = {
   captionItalic: { family: 'sansText', size: 11, italic: true, height: 1.4, color: kGraphite },
   /** The hero's note under its button. */
   heroNote: { size: 11, weight: 600, letterSpacing: 0.8, color: kBlush },
-  /** The spaced gold capitals of the hero's badge. */
-  badge: { size: 11, weight: 800, letterSpacing: 1.5, color: kGold },
+  /** The spaced gold capitals of the hero's badge (tracked to keep one line from 360 wide). */
+  badge: { size: 11, weight: 800, letterSpacing: 1.2, color: kGold },
   /** The spaced capitals over a light card's heading. */
   sectionEyebrow: { size: 11, weight: 800, letterSpacing: 2.0, color: kBronze },
   /** The gold capitals over a brand card's headline. */

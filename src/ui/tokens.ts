@@ -55,6 +55,8 @@ export const kRadius = {
   mdPlus: 18,
   /** Brand headers and sheets. */
   panel: 20,
+  /** The home guide's light card. */
+  lgMinus: 22,
   /** Cards: the hero, the welcome card, the makers card. */
   lg: 24,
   /** The splash logo's plate. */
