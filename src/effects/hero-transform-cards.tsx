@@ -3,28 +3,13 @@ import { AccessibilityInfo, Platform, ScrollView, StyleSheet, View } from 'react
 
 import { useMotionPaused } from '../state/motion-paused';
 import { useReducedMotion } from '../state/reduced-motion';
-import { kGraphite, kInk, kMaroon } from '../ui/palette';
+import { kMaroon } from '../ui/palette';
 import { Txt } from '../ui/text';
-import type { TextSpec } from '../ui/theme';
+import { kPageMargin, kRadius, kSpace } from '../ui/tokens';
 
 import { kShowcaseCards } from './showcase-cards';
 import { useShowcaseClock } from './showcase-clock';
 import { kCardHeight, TransformCard } from './transform-card';
-
-const kTitleSpec: TextSpec = {
-  family: 'serifDisplay',
-  size: 22,
-  weight: 700,
-  height: 1.1,
-  color: kInk,
-};
-const kSubtitleSpec: TextSpec = {
-  family: 'sansText',
-  size: 11,
-  italic: true,
-  height: 1.4,
-  color: kGraphite,
-};
 
 /**
  * The home page's live before-and-after showcase: three cards that turn from their before
@@ -47,10 +32,12 @@ export function HeroTransformCards() {
       <View style={styles.header}>
         <View style={styles.accent} />
         <View style={styles.headerText}>
-          <Txt spec={kTitleSpec} role="heading" aria-level={2}>
+          <Txt preset="showcaseTitle" role="heading" aria-level={2}>
             Live · The Tovra Atelier
           </Txt>
-          <Txt spec={kSubtitleSpec}>3 transformations · selfie → palace render · auto-cycling</Txt>
+          <Txt preset="captionItalic">
+            3 transformations · selfie → palace render · auto-cycling
+          </Txt>
         </View>
       </View>
       <ScrollView
@@ -88,18 +75,18 @@ export function HeroTransformCards() {
 // would otherwise clip; negative margins keep the row where a 300-high one would be.
 const kShadowAbove = 8;
 const kShadowBelow = 28;
-const kInset = 20;
+const kInset = kPageMargin;
 
 const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: 10,
+    gap: kSpace.smPlus,
     marginLeft: kInset,
     marginRight: kInset,
-    marginBottom: 14,
+    marginBottom: kSpace.mdPlus,
   },
-  accent: { width: 4, height: 22, borderRadius: 2, backgroundColor: kMaroon },
+  accent: { width: 4, height: 22, borderRadius: kRadius.hair, backgroundColor: kMaroon },
   headerText: { flex: 1 },
   // The row starts at the column's edge so that the first card's shadow has room on its left.
   row: {
@@ -108,7 +95,12 @@ const styles = StyleSheet.create({
     marginBottom: -kShadowBelow,
     flexGrow: 0,
   },
-  rowContent: { gap: 12, paddingLeft: kInset, paddingRight: kInset, paddingTop: kShadowAbove },
+  rowContent: {
+    gap: kSpace.md,
+    paddingLeft: kInset,
+    paddingRight: kInset,
+    paddingTop: kShadowAbove,
+  },
   // Read by screen readers, not drawn.
   spoken: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -13,11 +13,13 @@ import Animated, {
 
 import { siteAddress, type SitePath } from '../lib/settings';
 import { kGold, kMaroon, kMaroonDeep, withOpacity } from '../ui/palette';
+import { kRadius } from '../ui/tokens';
 
 type Load = 'waiting' | 'arriving' | 'ready' | 'failed';
 // Browsers report no download progress for an <img>: there the bytes count as arriving at once.
 const kFirstLoad: Load = Platform.OS === 'web' ? 'arriving' : 'waiting';
 
+const kSpinnerSize = 22;
 const kArrivingColors = [kMaroon, kMaroonDeep] as const;
 const kDown = { start: { x: 0.5, y: 0 }, end: { x: 0.5, y: 1 } } as const;
 
@@ -84,9 +86,9 @@ const styles = StyleSheet.create({
   failed: { ...StyleSheet.absoluteFill, backgroundColor: kMaroonDeep },
   arriving: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   spinner: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
+    width: kSpinnerSize,
+    height: kSpinnerSize,
+    borderRadius: kRadius.pill,
     borderWidth: 2,
     borderColor: withOpacity(kGold, 0.7),
     borderTopColor: 'transparent',

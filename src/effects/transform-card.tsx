@@ -12,10 +12,9 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { Icon } from '../ui/icon';
-import { kCream, kGold, kMaroonDeep, kWhite, withOpacity } from '../ui/palette';
+import { kGold, kMaroonDeep, kWhite, withOpacity } from '../ui/palette';
 import { Txt } from '../ui/text';
-import type { TextSpec } from '../ui/theme';
-import { kShadow } from '../ui/tokens';
+import { kRadius, kShadow, kSpace } from '../ui/tokens';
 
 import type { ShowcaseCard } from './showcase-cards';
 import { cardPhase, kPhotoFadeMs } from './showcase-phase';
@@ -28,34 +27,8 @@ const kCardBorder = 1.5;
 const kOverlayInset = 10 - kCardBorder;
 const kScanSide = 8 - kCardBorder;
 
-const kStateSpec: TextSpec = {
-  family: 'sansText',
-  size: 9,
-  weight: 800,
-  letterSpacing: 1.5,
-  color: kGold,
-};
-const kCardTitleSpec: TextSpec = {
-  family: 'serifDisplay',
-  size: 10,
-  weight: 700,
-  letterSpacing: 2.5,
-  color: kGold,
-};
-const kCaptionSpec: TextSpec = {
-  family: 'serifDisplay',
-  size: 15,
-  weight: 600,
-  height: 1.2,
-  color: kCream,
-};
-const kLiveSpec: TextSpec = {
-  family: 'sansText',
-  size: 8,
-  weight: 800,
-  letterSpacing: 1.2,
-  color: kMaroonDeep,
-};
+/** The live tag's bolt, as designed: smaller than any of the icon sizes. */
+const kBoltSize = 9;
 
 const kScanColors = [withOpacity(kGold, 0), kWhite, withOpacity(kGold, 0)] as const;
 const kCaptionColors = [withOpacity(kMaroonDeep, 0), withOpacity(kMaroonDeep, 0.95)] as const;
@@ -155,22 +128,22 @@ export const TransformCard = memo(function TransformCard({
           <ShowcasePhoto path={card.after} role="after" />
         </Animated.View>
         <Animated.View style={[styles.stateBadge, beforeBadge]} testID="badge-before" aria-hidden>
-          <Txt spec={kStateSpec}>BEFORE</Txt>
+          <Txt preset="stateTag">BEFORE</Txt>
         </Animated.View>
         <Animated.View style={[styles.stateBadge, afterBadge]} testID="badge-after" aria-hidden>
-          <Txt spec={kStateSpec}>★ TOVRA</Txt>
+          <Txt preset="stateTag">★ TOVRA</Txt>
         </Animated.View>
         {/* Kept mounted while held too: only its style changes. */}
         <ScanLine clock={clock} index={index} off={still || held} />
         <LinearGradient colors={kCaptionColors} {...kDown} style={styles.caption}>
-          <Txt spec={kCardTitleSpec}>{card.title}</Txt>
-          <Txt spec={kCaptionSpec} style={styles.captionText}>
+          <Txt preset="cardLabel">{card.title}</Txt>
+          <Txt preset="cardCaption" style={styles.captionText}>
             {card.caption}
           </Txt>
         </LinearGradient>
         <View style={styles.liveBadge}>
-          <Icon name="bolt" size={9} color={kMaroonDeep} />
-          <Txt spec={kLiveSpec}>LIVE</Txt>
+          <Icon name="bolt" size={kBoltSize} color={kMaroonDeep} />
+          <Txt preset="liveTag">LIVE</Txt>
         </View>
       </View>
     </Pressable>
@@ -211,19 +184,20 @@ const styles = StyleSheet.create({
   card: {
     width: kCardWidth,
     height: kCardHeight,
-    borderRadius: 14,
+    borderRadius: kRadius.tile,
     borderWidth: kCardBorder,
     borderColor: withOpacity(kGold, 0.6),
     boxShadow: kShadow.showcase,
   },
-  cardInside: { flex: 1, borderRadius: 13, overflow: 'hidden' },
+  // Inside the border.
+  cardInside: { flex: 1, borderRadius: kRadius.tile - 1, overflow: 'hidden' },
   stateBadge: {
     position: 'absolute',
     left: kOverlayInset,
     top: kOverlayInset,
-    paddingHorizontal: 7,
-    paddingVertical: 3,
-    borderRadius: 4,
+    paddingHorizontal: kSpace.xsPlus,
+    paddingVertical: kSpace.hairPlus,
+    borderRadius: kRadius.xs,
     borderWidth: 0.8,
     borderColor: withOpacity(kGold, 0.6),
     backgroundColor: withOpacity(kMaroonDeep, 0.88),
@@ -242,23 +216,23 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    paddingHorizontal: 14,
-    paddingTop: 30,
-    paddingBottom: 14,
-    borderBottomLeftRadius: 13,
-    borderBottomRightRadius: 13,
+    paddingHorizontal: kSpace.mdPlus,
+    paddingTop: kSpace.xxxlMinus,
+    paddingBottom: kSpace.mdPlus,
+    borderBottomLeftRadius: kRadius.tile - 1,
+    borderBottomRightRadius: kRadius.tile - 1,
   },
-  captionText: { marginTop: 2 },
+  captionText: { marginTop: kSpace.hair },
   liveBadge: {
     position: 'absolute',
     top: kOverlayInset,
     right: kOverlayInset,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 3,
-    paddingHorizontal: 6,
-    paddingVertical: 3,
-    borderRadius: 3,
+    gap: kSpace.hairPlus,
+    paddingHorizontal: kSpace.xs,
+    paddingVertical: kSpace.hairPlus,
+    borderRadius: kRadius.xxs,
     backgroundColor: withOpacity(kGold, 0.95),
   },
 });

@@ -4,11 +4,11 @@ import { setMotionPaused, useMotionPaused } from '../state/motion-paused';
 import { Icon } from '../ui/icon';
 import { kMaroon, withOpacity } from '../ui/palette';
 import { kCardSurface } from '../ui/surfaces';
-import { kShadow } from '../ui/tokens';
+import { kRadius, kShadow, kSize } from '../ui/tokens';
 
 /** The square drawn, as the logo beside it; the touch target around it is Material's 48. */
-const kFace = 40;
-const kTarget = 48;
+const kFace = kSize.badge;
+const kTarget = kSize.touchTarget;
 const kRipple = { color: withOpacity(kMaroon, 0.12), borderless: true, radius: kTarget / 2 };
 
 /**
@@ -29,7 +29,11 @@ export function MotionPauseButton() {
     >
       {({ pressed }) => (
         <View style={[styles.face, pressed && styles.pressed]} testID="motion-pause-face">
-          <Icon name={paused ? 'play_arrow_rounded' : 'pause_rounded'} size={22} color={kMaroon} />
+          <Icon
+            name={paused ? 'play_arrow_rounded' : 'pause_rounded'}
+            size={kSize.iconXl}
+            color={kMaroon}
+          />
         </View>
       )}
     </Pressable>
@@ -50,7 +54,7 @@ const styles = StyleSheet.create({
     overflow: 'visible',
     width: kFace,
     height: kFace,
-    borderRadius: 12,
+    borderRadius: kRadius.control,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: kShadow.header,

@@ -1,11 +1,10 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { kBlush, kGold, kGoldMuted, kGraphite, kInk, kMaroon, withOpacity } from '../ui/palette';
+import { kBlush, kGoldMuted, kMaroon, withOpacity } from '../ui/palette';
 import { useScaledCircle } from '../ui/scaled-circle';
 import { Txt } from '../ui/text';
-import type { TextSpec } from '../ui/theme';
-import { kPageMargin } from '../ui/tokens';
+import { kPageMargin, kRadius, kSpace } from '../ui/tokens';
 
 type Step = { number: string; label: string };
 
@@ -18,23 +17,6 @@ const kHowSteps: readonly Step[] = [
   { number: '3', label: 'See yourself' },
 ];
 
-const kNumber: TextSpec = {
-  family: 'serifDisplay',
-  size: 14,
-  weight: 800,
-  height: 1.0,
-  color: kGold,
-};
-const kLabel: TextSpec = { size: 10.5, weight: 600, color: kInk };
-const kPromise: TextSpec = {
-  family: 'serifDisplay',
-  size: 14,
-  weight: 500,
-  italic: true,
-  height: 1.5,
-  color: kGraphite,
-};
-
 /** One numbered step; the three share the row's width equally. */
 function HowStep({ number, label }: Step) {
   // The disc grows with the reader's text size, so its number stays inside.
@@ -42,9 +24,9 @@ function HowStep({ number, label }: Step) {
   return (
     <View style={styles.step}>
       <View style={[styles.disc, disc]}>
-        <Txt spec={kNumber}>{number}</Txt>
+        <Txt preset="promiseNumber">{number}</Txt>
       </View>
-      <Txt spec={kLabel} style={styles.label}>
+      <Txt preset="smallLabel" style={styles.label}>
         {label}
       </Txt>
     </View>
@@ -68,7 +50,7 @@ export function SimplePromise() {
           </Fragment>
         ))}
       </View>
-      <Txt spec={kPromise} style={styles.promise}>
+      <Txt preset="promiseLine" style={styles.promise}>
         A private studio, made by women. Photos auto-delete after 30 days.
       </Txt>
     </View>
@@ -81,20 +63,25 @@ const styles = StyleSheet.create({
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 14,
-    paddingHorizontal: 12,
+    paddingVertical: kSpace.mdPlus,
+    paddingHorizontal: kSpace.md,
     backgroundColor: withOpacity(kBlush, 0.45),
     borderWidth: 1,
     borderColor: withOpacity(kGoldMuted, 0.3),
-    borderRadius: 16,
+    borderRadius: kRadius.md,
   },
-  step: { flex: 1, minWidth: 0, alignItems: 'center', gap: 6 },
+  step: { flex: 1, minWidth: 0, alignItems: 'center', gap: kSpace.xs },
   disc: {
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: kMaroon,
   },
   label: { textAlign: 'center' },
-  dot: { width: 18, height: 1, marginBottom: 16, backgroundColor: withOpacity(kGoldMuted, 0.5) },
-  promise: { marginTop: 12, textAlign: 'center' },
+  dot: {
+    width: 18,
+    height: 1,
+    marginBottom: kSpace.lg,
+    backgroundColor: withOpacity(kGoldMuted, 0.5),
+  },
+  promise: { marginTop: kSpace.md, textAlign: 'center' },
 });

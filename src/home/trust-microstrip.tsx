@@ -2,20 +2,19 @@ import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../ui/icon';
 import { kGraphite } from '../ui/palette';
-import { Txt } from '../ui/text';
-import type { TextSpec } from '../ui/theme';
-import { kPageMargin } from '../ui/tokens';
+import { noBreak, Txt } from '../ui/text';
+import { kPageMargin, kSpace } from '../ui/tokens';
 
-// A no-break space keeps the number with its unit.
-const kStripText = '100% AI · no human ever sees your photo · auto-deletes after 30\u00a0days';
-const kText: TextSpec = { size: 10.5, weight: 500, height: 1.4, color: kGraphite };
+/** The lock's glyph, as designed: smaller than any of the icon sizes. */
+const kLockSize = 12;
+const kStripText = `100% AI · no human ever sees your photo · auto-deletes after ${noBreak('30 days')}`;
 
 /** One line of privacy reassurance under the hero; wraps centred beside its lock. */
 export function TrustMicrostrip() {
   return (
     <View style={styles.row}>
-      <Icon name="lock_outline" size={12} color={kGraphite} />
-      <Txt spec={kText} style={styles.text}>
+      <Icon name="lock_outline" size={kLockSize} color={kGraphite} />
+      <Txt preset="strip" style={styles.text}>
         {kStripText}
       </Txt>
     </View>
@@ -27,7 +26,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: kSpace.xs,
     paddingHorizontal: kPageMargin,
     paddingVertical: kPageMargin,
   },

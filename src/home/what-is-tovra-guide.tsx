@@ -3,24 +3,12 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { BrandGradient } from '../ui/brand-gradient';
 import { AppButton } from '../ui/button';
 import { Icon, type IconName } from '../ui/icon';
-import {
-  kBronze,
-  kCream,
-  kGold,
-  kGraphite,
-  kInk,
-  kMaroon,
-  kMaroonDeep,
-  withOpacity,
-} from '../ui/palette';
+import { kBronze, kCream, kGold, kMaroon, withOpacity } from '../ui/palette';
 import { useScaledCircle } from '../ui/scaled-circle';
 import { Txt } from '../ui/text';
-import type { TextSpec } from '../ui/theme';
-import { kPageMargin, kShadow } from '../ui/tokens';
+import { kPageMargin, kRadius, kShadow, kSize, kSpace } from '../ui/tokens';
 
 import { useOpenTryOn } from './use-open-try-on';
-
-const kButtonHeight = 48;
 /** A step's numbered disc, as designed. */
 const kDiscSize = 34;
 
@@ -47,33 +35,6 @@ const kSteps: readonly Step[] = [
   },
 ];
 
-const kEyebrow: TextSpec = { size: 11, weight: 800, letterSpacing: 2.0, color: kBronze };
-const kHeading: TextSpec = {
-  family: 'serifDisplay',
-  size: 28,
-  weight: 700,
-  letterSpacing: -0.3,
-  height: 1.12,
-  color: kMaroon,
-};
-const kBody: TextSpec = { size: 13, height: 1.6, color: kGraphite };
-const kSubheading: TextSpec = {
-  family: 'serifDisplay',
-  size: 19,
-  weight: 700,
-  height: 1.1,
-  color: kInk,
-};
-const kStepNumber: TextSpec = {
-  family: 'serifDisplay',
-  size: 18,
-  weight: 800,
-  color: kMaroonDeep,
-};
-const kStepTitle: TextSpec = { size: 14, weight: 800, color: kInk };
-const kStepBody: TextSpec = { size: 12, height: 1.45, color: kGraphite };
-const kButtonLabel = { size: 14.5, weight: 800, letterSpacing: 0.3, color: kMaroon } as const;
-
 /** One numbered step; only the list's last step drops the spacing below it. */
 function step(
   number: string,
@@ -85,16 +46,16 @@ function step(
   return (
     <View key={number} style={[styles.step, !last && styles.stepSpaced]}>
       <BrandGradient tone="gold" direction="diagonal" style={[styles.disc, disc]}>
-        <Txt spec={kStepNumber}>{number}</Txt>
+        <Txt preset="stepNumber">{number}</Txt>
       </BrandGradient>
       <View style={styles.stepTexts}>
         <View style={styles.stepTitleLine}>
-          <Txt spec={kStepTitle} style={styles.stepTitle}>
+          <Txt preset="itemTitle" style={styles.stepTitle}>
             {title}
           </Txt>
-          <Icon name={icon} size={15} color={kBronze} />
+          <Icon name={icon} size={kSize.iconXs} color={kBronze} />
         </View>
-        <Txt spec={kStepBody}>{body}</Txt>
+        <Txt preset="detail">{body}</Txt>
       </View>
     </View>
   );
@@ -109,32 +70,29 @@ export function WhatIsTovraGuide() {
     <View style={styles.card} testID="guide-card">
       <View style={styles.eyebrow}>
         <View style={styles.eyebrowBar} />
-        <Txt spec={kEyebrow}>TOVRA KYA HAI</Txt>
+        <Txt preset="sectionEyebrow">TOVRA KYA HAI</Txt>
       </View>
-      <Txt spec={kHeading} style={styles.heading} role="heading" aria-level={2}>
+      <Txt preset="guideHeading" style={styles.heading} role="heading" aria-level={2}>
         {'Khareedne se pehle,\nkhud pe dekhiye.'}
       </Txt>
-      <Txt spec={kBody} style={styles.body}>
+      <Txt preset="paragraphLoose" style={styles.body}>
         Tovra ek virtual try-on studio hai. Kisi bhi outfit ki photo aur apni selfie dijiye — humara
         AI 60 second mein aapki magazine-jaisi photo banata hai, us outfit mein. Pasand aaye, phir
         dil se khareediye.
       </Txt>
-      <Txt spec={kSubheading} style={styles.subheading} role="heading" aria-level={3}>
+      <Txt preset="guideSubheading" style={styles.subheading} role="heading" aria-level={3}>
         Kaise kaam karta hai — 3 steps
       </Txt>
       {kSteps.map((s, i) =>
         step(s.number, s.title, s.body, s.icon, { last: i === kSteps.length - 1, disc }),
       )}
       <AppButton
-        mode="outlined"
+        variant="outlined"
+        size="md"
+        tone="maroon"
         label="Try it now — ₹199"
-        labelSpec={kButtonLabel}
         icon="play_circle_outline_rounded"
-        iconSize={20}
-        outline={{ color: withOpacity(kMaroon, 0.5), width: 1.4 }}
-        radius={13}
         style={styles.button}
-        minHeight={kButtonHeight}
         onPress={openTryOn}
       />
     </View>
@@ -150,16 +108,16 @@ const styles = StyleSheet.create({
     backgroundColor: kCream,
     borderWidth: 1.2,
     borderColor: withOpacity(kGold, 0.35),
-    borderRadius: 22,
+    borderRadius: kRadius.lgMinus,
     boxShadow: kShadow.card,
   },
-  eyebrow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  eyebrowBar: { width: 4, height: 20, borderRadius: 2, backgroundColor: kMaroon },
-  heading: { marginTop: 12 },
-  body: { marginTop: 10 },
-  subheading: { marginTop: 18, marginBottom: 14 },
-  step: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch', gap: 12 },
-  stepSpaced: { marginBottom: 14 },
+  eyebrow: { flexDirection: 'row', alignItems: 'center', gap: kSpace.smPlus },
+  eyebrowBar: { width: 4, height: 20, borderRadius: kRadius.hair, backgroundColor: kMaroon },
+  heading: { marginTop: kSpace.md },
+  body: { marginTop: kSpace.smPlus },
+  subheading: { marginTop: kSpace.lgPlus, marginBottom: kSpace.mdPlus },
+  step: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch', gap: kSpace.md },
+  stepSpaced: { marginBottom: kSpace.mdPlus },
   disc: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -167,7 +125,7 @@ const styles = StyleSheet.create({
   },
   stepTexts: { flex: 1, alignItems: 'flex-start' },
   // The title takes only the width it needs, so the glyph follows it; it wraps beside it.
-  stepTitleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  stepTitleLine: { flexDirection: 'row', alignItems: 'center', gap: kSpace.xs },
   stepTitle: { flexShrink: 1 },
-  button: { marginTop: 18, alignSelf: 'stretch' },
+  button: { marginTop: kSpace.lgPlus, alignSelf: 'stretch' },
 });
