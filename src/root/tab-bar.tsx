@@ -1,5 +1,13 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, View, type View as ViewRef } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type View as ViewRef,
+} from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -23,9 +31,35 @@ export const kTabBarLabel = 'Sections';
 
 const isWeb = Platform.OS === 'web';
 
+/**
+ * The widest label ("Makers") in Label Medium, in multiples of its size (letter spacing
+ * included, which grows with it), and the least room a label keeps from each side of its tab.
+ */
+const kWidestLabelEms = 3.8;
+const kLabelSideRoom = 4;
+
+/**
+ * How far the reader's text size may enlarge the tab labels: as far as the widest still fits
+ * its tab on one line with room beside it. On a phone at the usual sizes that is never reached;
+ * at 320 wide and text 2.0, or zoomed in, the labels stop growing (or shrink) there instead of
+ * wrapping inside a word ("Try-|On") or running into the next tab.
+ */
+export function labelMaxScale(tabWidth: number): number {
+  const fits = (tabWidth - 2 * kLabelSideRoom) / (kTextTheme.labelMedium.size * kWidestLabelEms);
+  return Math.max(0.5, Math.floor(fits * 20) / 20);
+}
+
 /** The bar of the shell's four tabs, along the bottom edge above the navigation bar. */
 export function TabBar({ index, onSelect }: { index: number; onSelect: (i: number) => void }) {
   const insets = useSafeAreaInsets();
+  // The bar's own width once laid out (the window's until then), shared by its four tabs.
+  const windowWidth = useWindowDimensions().width;
+  const [barWidth, setBarWidth] = useState<number | null>(null);
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    setBarWidth(e.nativeEvent.layout.width);
+  }, []);
+  const inner = (barWidth ?? windowWidth) - insets.left - insets.right;
+  const maxScale = labelMaxScale(Math.min(inner, kContentMaxWidth) / kTabs.length);
   // The tabs, for moving focus along the bar with the arrow keys.
   const buttons = useRef<(ViewRef | null)[]>([]);
   const select = useCallback(
@@ -52,6 +86,7 @@ export function TabBar({ index, onSelect }: { index: number; onSelect: (i: numbe
       ]}
       role="tablist"
       aria-label={kTabBarLabel}
+      onLayout={onLayout}
     >
       {kTabs.map((tab, i) => (
         <TabButton
@@ -61,6 +96,7 @@ export function TabBar({ index, onSelect }: { index: number; onSelect: (i: numbe
           selected={i === index}
           onSelect={select}
           register={register}
+          maxScale={maxScale}
         />
       ))}
     </View>
@@ -75,6 +111,8 @@ type TabButtonProps = {
   onSelect: (i: number, focus: boolean) => void;
   /** Hands the bar the tab's view, for moving the focus to it. */
   register: (i: number, view: ViewRef | null) => void;
+  /** How far the reader's text size may enlarge the label (see labelMaxScale). */
+  maxScale: number;
 };
 
 // The keys of the tab bar on the web: arrows move along it (and select, the pages being ready),
@@ -97,7 +135,7 @@ function keyTarget(key: string, index: number): number | 'select' | null {
   }
 }
 
-function TabButton({ tab, index, selected, onSelect, register }: TabButtonProps) {
+function TabButton({ tab, index, selected, onSelect, register, maxScale }: TabButtonProps) {
   const label = kTextTheme.labelMedium;
   // The indicator grows out from its centre when a tab is chosen, as Material 3's bar does.
   const shown = useSharedValue(selected ? 1 : 0);
@@ -132,7 +170,11 @@ function TabButton({ tab, index, selected, onSelect, register }: TabButtonProps)
         <Animated.View style={[styles.pill, pill]} />
         <Icon name={selected ? tab.selected : tab.idle} color={selected ? kMaroon : kGraphite} />
       </View>
-      <Txt spec={{ ...label, color: selected ? kScheme.onSurface : kScheme.onSurfaceVariant }}>
+      <Txt
+        spec={{ ...label, color: selected ? kScheme.onSurface : kScheme.onSurfaceVariant }}
+        numberOfLines={1}
+        maxScale={maxScale}
+      >
         {tab.label}
       </Txt>
     </Pressable>
@@ -150,9 +192,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 4,
   },
-  // The Material 3 navigation-bar indicator: 64 × 32, fully rounded.
+  // The Material 3 navigation-bar indicator: 64 × 32, fully rounded; narrower only where the tab
+  // itself is (zoomed in on a small phone), so the bar never runs past the window.
   indicator: {
     width: 64,
+    maxWidth: '100%',
     height: 32,
     borderRadius: 16,
     alignItems: 'center',

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { ShellShownContext, useTabShell } from '../lib/shell-context';
 import { messageBarRoom, render, render as renderWithProviders } from '../test/render';
@@ -262,5 +262,30 @@ describe('TabShellScreen under the system bars', () => {
     renderShell({ top: 24, bottom: 0, right: 48 });
     expect(flat(screen.getByTestId('help-button-place'))).toMatchObject({ right: 16 + 48 });
     expect(flat(tabList())).toMatchObject({ paddingRight: 48 });
+  });
+});
+
+describe('tab labels under large text on Android', () => {
+  const kPhone = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window: kPhone, screen: kPhone })));
+
+  // "Makers" in the bar's face is 45.4 wide at its designed 12 (measured in the browser). The
+  // system enlarges it up to the label's multiplier: it must still fit its quarter of the window
+  // with 4 either side, and grow at least half as large again where that fits.
+  it.each([
+    [320, 1.5],
+    [360, 1.7],
+    [412, 2],
+  ])('%i dp wide: the labels grow up to a multiplier that fits, at least %d', (width, least) => {
+    act(() => {
+      const size = { width, height: 800, scale: 2.625, fontScale: 2 };
+      Dimensions.set({ window: size, screen: size });
+    });
+    render(<TabShellScreen />);
+    const label = screen.getByText('Makers', { includeHiddenElements: true });
+    const multiplier = label.props.maxFontSizeMultiplier as number;
+    expect(45.4 * multiplier).toBeLessThanOrEqual(width / 4 - 8);
+    expect(multiplier).toBeGreaterThanOrEqual(least);
+    expect(label.props.numberOfLines).toBe(1);
   });
 });
