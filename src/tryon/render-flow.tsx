@@ -128,7 +128,8 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'center',
     columnGap: kSpace.xxl,
-    rowGap: kSpace.sm,
+    // Wrapped links keep their 48-high targets apart.
+    rowGap: kSpace.xxl,
   },
   link: { paddingVertical: kSpace.xs },
 });

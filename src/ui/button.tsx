@@ -7,6 +7,7 @@ import { ButtonLabelScope, Txt } from './text';
 import type { TextPreset } from './text-presets';
 import type { TextSpec } from './theme';
 import { kRadius, kSize, kSpace } from './tokens';
+import { useTouchTarget } from './touch-target';
 
 export type ButtonVariant = 'filled' | 'outlined' | 'text';
 export type ButtonSize = 'sm' | 'md' | 'lg' | 'pill';
@@ -25,12 +26,14 @@ type Look = {
 
 /** What a size draws, per variant (a text button sets its label as the outlined one does). */
 const kSizes: Record<ButtonSize, Record<'filled' | 'outlined', Look>> = {
+  // As tall as its filled label's line with the toolkit's paddings, so the two variants match.
   sm: {
-    filled: { radius: kRadius.control, label: 'buttonSm', iconSize: kSize.iconMd },
+    filled: { radius: kRadius.control, label: 'buttonSm', iconSize: kSize.iconMd, minHeight: 40 },
     outlined: {
       radius: kRadius.control,
       label: 'buttonSmOutlined',
       iconSize: kSize.iconXs,
+      minHeight: 40,
       outline: 1,
     },
   },
@@ -190,6 +193,10 @@ function ButtonFace({
 }: FaceProps) {
   // The toolkit's outlined button keeps its ripple inside its border.
   const inner = look.radius - (variant === 'outlined' ? 1 : 0);
+  const target = useTouchTarget();
+  // The least height is the button's whole height, its outline included: an outlined button
+  // stands as tall as a filled one beside it.
+  const minHeight = look.minHeight ? { minHeight: look.minHeight - 2 * outline } : null;
   return (
     <Surface
       elevation={0}
@@ -206,9 +213,10 @@ function ButtonFace({
         onPress={onPress}
         accessibilityRole="button"
         rippleColor={withOpacity(colours.label, 0.12)}
-        style={{ borderRadius: inner }}
+        hitSlop={target.hitSlop}
+        style={[{ borderRadius: inner }, target.style]}
       >
-        <View style={[styles.content, look.minHeight ? { minHeight: look.minHeight } : null]}>
+        <View style={[styles.content, minHeight]} onLayout={target.onLayout}>
           {icon ? (
             <View style={styles.icon}>
               <Icon name={icon} size={look.iconSize} color={colours.label} />

@@ -1,7 +1,8 @@
-import { Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Txt } from './text';
 import type { TextPreset } from './text-presets';
+import { useTouchTarget } from './touch-target';
 
 type Props = {
   label: string;
@@ -18,19 +19,27 @@ const onKeyDown = (press: () => void) => (e: { key: string; preventDefault(): vo
   press();
 };
 
-/** An underlined text link: one focusable control with the link role and its text as name. */
+/**
+ * An underlined text link: one focusable control with the link role and its text as name,
+ * reaching past its text to a 48 × 48 target. `style` lays the link out (its paddings are
+ * room around the text, inside the target).
+ */
 export function TextLink({ label, preset, onPress, style }: Props) {
+  const target = useTouchTarget();
   return (
-    <Pressable
-      role="link"
-      onPress={onPress}
-      style={style}
-      {...(Platform.OS === 'web' ? { onKeyDown: onKeyDown(onPress) } : null)}
-    >
-      <Txt preset={preset} style={kUnderline}>
-        {label}
-      </Txt>
-    </Pressable>
+    <View style={style}>
+      <Pressable
+        role="link"
+        onPress={onPress}
+        hitSlop={target.hitSlop}
+        style={target.style}
+        {...(Platform.OS === 'web' ? { onKeyDown: onKeyDown(onPress) } : null)}
+      >
+        <Txt preset={preset} style={kUnderline} onLayout={target.onLayout}>
+          {label}
+        </Txt>
+      </Pressable>
+    </View>
   );
 }
 

@@ -1,10 +1,11 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from './icon';
 import { kCream, kMaroon } from './palette';
 import { Txt } from './text';
+import { kSize } from './tokens';
 
 /** The name a screen reader gives the top bar's back button. */
 export const kBackLabel = 'Back';
@@ -33,7 +34,12 @@ export function TopBar({ title, titleSize, onBack }: Props) {
   return (
     <Appbar.Header statusBarHeight={insets.top} style={styles.bar}>
       {onBack ? (
-        <Appbar.Action icon={BackGlyph} accessibilityLabel={kBackLabel} onPress={onBack} />
+        <Appbar.Action
+          icon={BackGlyph}
+          accessibilityLabel={kBackLabel}
+          onPress={onBack}
+          style={Platform.OS === 'web' ? styles.webBack : undefined}
+        />
       ) : null}
       <Appbar.Content
         title={
@@ -50,7 +56,18 @@ export function TopBar({ title, titleSize, onBack }: Props) {
   );
 }
 
+// The toolkit's icon button is 40 across inside a 6 margin, reaching 48 and more by hit slop
+// on Android; the web has no hit slop, so there it is 48 across inside a 2 margin. Its glyph
+// stays where it was and nothing is drawn round it until it is pressed.
+const kWebBack = kSize.touchTarget;
+
 const styles = StyleSheet.create({
+  webBack: {
+    width: kWebBack,
+    height: kWebBack,
+    borderRadius: kWebBack / 2,
+    margin: (52 - kWebBack) / 2,
+  },
   // The toolkit fixes the bar's height; a title that wraps needs it to grow.
   bar: { backgroundColor: kCream, height: 'auto' as unknown as number, minHeight: kBarHeight },
 });
