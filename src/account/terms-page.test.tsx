@@ -49,7 +49,8 @@ describe('AutoTermsPage', () => {
     expect(titles.map(at)).toEqual([...titles.map(at)].sort((a, b) => a - b));
     expect(at(titles[0]!)).toBeGreaterThan(at('Auto-managed'));
     expect(at('Last auto-updated: today · v20')).toBeGreaterThan(at(titles[10]!));
-    expect(at('Grievance officer: grievance@tovra.example · 30-day SLA')).toBeGreaterThan(
+    // "30-day" is held on one line by a non-breaking hyphen.
+    expect(at('Grievance officer: grievance@tovra.example · 30\u2011day SLA')).toBeGreaterThan(
       at('Last auto-updated: today · v20'),
     );
     expect(openBodies()).toEqual([]);

@@ -8,7 +8,7 @@ import { BrandGradient } from '../ui/brand-gradient';
 import { PageScaffold } from '../ui/page-scaffold';
 import { kCream, kGold, withOpacity } from '../ui/palette';
 import { IconBadge } from '../ui/surfaces';
-import { Txt } from '../ui/text';
+import { noBreak, Txt } from '../ui/text';
 import { kRadius, kSpace } from '../ui/tokens';
 import { kPageTitleSize } from '../ui/top-bar';
 
@@ -60,7 +60,7 @@ export function AutoTermsPage() {
         Last auto-updated: today · v20
       </Txt>
       <Txt preset="caption" style={styles.closing}>
-        {fillSettings('Grievance officer: {grievance-email} · 30-day SLA')}
+        {fillSettings(`Grievance officer: {grievance-email} · ${noBreak('30-day')} SLA`)}
       </Txt>
     </PageScaffold>
   );

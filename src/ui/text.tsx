@@ -88,8 +88,47 @@ const kBalanced = { textWrap: 'balance' } as TextStyle;
 const kNativeBreaks =
   Platform.OS === 'android' ? ({ android_hyphenationFrequency: 'normal' } as const) : null;
 
+/**
+ * What must not be split across lines: a number with its unit ("60 seconds", "₹199 try-on")
+ * and a hyphenated word ("magazine-quality", "30-day").
+ */
+const kKeepTogether = /₹?\d[\d.,]*%?\s\p{L}+(?:-[\p{L}\p{N}]+)*|[\p{L}\p{N}]+(?:-[\p{L}\p{N}]+)+/gu;
+const kNoWrap = { whiteSpace: 'nowrap' } as TextStyle;
+
+/**
+ * On the web each such phrase is a span the browser does not wrap inside; its characters stay
+ * as written, so what a screen reader reads and a search finds is unchanged. (Android has no
+ * such span: there a phrase is kept whole by writing it with `noBreak`.)
+ */
+export function keepTogether(children: ReactNode): ReactNode {
+  if (Platform.OS !== 'web' || typeof children !== 'string') return children;
+  const parts: ReactNode[] = [];
+  let last = 0;
+  for (const m of children.matchAll(kKeepTogether)) {
+    if (m.index > last) parts.push(children.slice(last, m.index));
+    parts.push(
+      <Text key={m.index} style={kNoWrap}>
+        {m[0]}
+      </Text>,
+    );
+    last = m.index + m[0].length;
+  }
+  if (last === 0) return children;
+  if (last < children.length) parts.push(children.slice(last));
+  return parts;
+}
+
 /** The one text component of the app. */
-export function Txt({ preset, color, balance, spec, style, maxScale, ...rest }: TxtProps) {
+export function Txt({
+  preset,
+  color,
+  balance,
+  spec,
+  style,
+  maxScale,
+  children,
+  ...rest
+}: TxtProps) {
   const ambient = useContext(AmbientText);
   const own = { ...(preset ? kTextPresets[preset] : null), ...spec, ...(color ? { color } : null) };
   // Drawn again when a face arrives late or fails.
@@ -107,7 +146,9 @@ export function Txt({ preset, color, balance, spec, style, maxScale, ...rest }: 
         balance && Platform.OS === 'web' ? kBalanced : null,
         style,
       ]}
-    />
+    >
+      {keepTogether(children)}
+    </Text>
   );
 }
 
