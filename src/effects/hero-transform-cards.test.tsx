@@ -7,6 +7,7 @@ import { TabShownContext } from '../lib/shell-context';
 import { setMotionPaused } from '../state/motion-paused';
 import { useReducedMotion } from '../state/reduced-motion';
 import { render } from '../test/render';
+import { noBreak } from '../ui/text';
 
 import { HeroTransformCards } from './hero-transform-cards';
 
@@ -54,7 +55,7 @@ it('shows the header and the three cards with their captions', () => {
   render(<HeroTransformCards />);
   expect(screen.getByText('Live · The Tovra Atelier')).toBeTruthy();
   expect(
-    screen.getByText('3 transformations · selfie → palace render · auto-cycling'),
+    screen.getByText(`3 transformations · selfie → palace render · ${noBreak('auto-cycling')}`),
   ).toBeTruthy();
   for (const [title, caption] of [
     ['UNSTITCHED SUIT', 'Photo → stitched look'],

@@ -4,7 +4,7 @@ import { AccessibilityInfo, Platform, ScrollView, StyleSheet, View } from 'react
 import { useMotionPaused } from '../state/motion-paused';
 import { useReducedMotion } from '../state/reduced-motion';
 import { kMaroon } from '../ui/palette';
-import { Txt } from '../ui/text';
+import { noBreak, Txt } from '../ui/text';
 import { kPageMargin, kRadius, kSpace } from '../ui/tokens';
 
 import { kShowcaseCards } from './showcase-cards';
@@ -35,8 +35,8 @@ export function HeroTransformCards() {
           <Txt preset="showcaseTitle" role="heading" aria-level={2}>
             Live · The Tovra Atelier
           </Txt>
-          <Txt preset="captionItalic">
-            3 transformations · selfie → palace render · auto-cycling
+          <Txt preset="captionItalic" balance>
+            {`3 transformations · selfie → palace render · ${noBreak('auto-cycling')}`}
           </Txt>
         </View>
       </View>

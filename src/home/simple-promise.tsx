@@ -3,10 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { kBlush, kGoldMuted, kMaroon, withOpacity } from '../ui/palette';
 import { useScaledCircle } from '../ui/scaled-circle';
-import { Txt } from '../ui/text';
+import { noBreak, Txt } from '../ui/text';
 import { kPageMargin, kRadius, kSpace } from '../ui/tokens';
 
 type Step = { number: string; label: string };
+
+const kPromiseText = `A private studio, made by women. Photos ${noBreak('auto-delete')} after ${noBreak('30 days')}.`;
 
 /** A step's disc, as designed. */
 const kDiscSize = 28;
@@ -50,8 +52,8 @@ export function SimplePromise() {
           </Fragment>
         ))}
       </View>
-      <Txt preset="promiseLine" style={styles.promise}>
-        A private studio, made by women. Photos auto-delete after 30 days.
+      <Txt preset="promiseLine" balance style={styles.promise}>
+        {kPromiseText}
       </Txt>
     </View>
   );

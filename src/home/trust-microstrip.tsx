@@ -7,14 +7,14 @@ import { kPageMargin, kSpace } from '../ui/tokens';
 
 /** The lock's glyph, as designed: smaller than any of the icon sizes. */
 const kLockSize = 12;
-const kStripText = `100% AI · no human ever sees your photo · auto-deletes after ${noBreak('30 days')}`;
+const kStripText = `100% AI · no human ever sees your photo · ${noBreak('auto-deletes')} after ${noBreak('30 days')}`;
 
 /** One line of privacy reassurance under the hero; wraps centred beside its lock. */
 export function TrustMicrostrip() {
   return (
     <View style={styles.row}>
       <Icon name="lock_outline" size={kLockSize} color={kGraphite} />
-      <Txt preset="strip" style={styles.text}>
+      <Txt preset="strip" balance style={styles.text}>
         {kStripText}
       </Txt>
     </View>

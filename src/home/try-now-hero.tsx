@@ -19,7 +19,7 @@ const kHeroPills: readonly string[] = [
 
 // Two spaces each side of the dot; kept in a string so no formatter folds them.
 const kBadgeText = 'PEHLE TOVRAANE WALE  ·  60 SECONDS';
-const kLeadText = `Aapki photo + outfit photo = magazine-quality photo of you wearing it, in ${noBreak('60 seconds')}.`;
+const kLeadText = `Aapki photo + outfit photo = ${noBreak('magazine-quality')} photo of you wearing it, in ${noBreak('60 seconds')}.`;
 const kNoteColor = withOpacity(kBlush, 0.8);
 
 const kSilhouette = { width: 140, height: 220 } as const;
@@ -52,7 +52,7 @@ export function TryNowHero() {
           <Txt preset="heroHeadline" style={styles.headline} role="heading" aria-level={2}>
             {'Aap pe kaisa\nlagega. Pehle\ndekhiye.'}
           </Txt>
-          <Txt preset="note" color={kBlush} style={styles.lead}>
+          <Txt preset="note" color={kBlush} balance style={styles.lead}>
             {kLeadText}
           </Txt>
           <View style={styles.pills}>{kHeroPills.map(heroPill)}</View>

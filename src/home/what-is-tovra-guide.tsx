@@ -5,12 +5,14 @@ import { AppButton } from '../ui/button';
 import { Icon, type IconName } from '../ui/icon';
 import { kBronze, kCream, kGold, kMaroon, withOpacity } from '../ui/palette';
 import { useScaledCircle } from '../ui/scaled-circle';
-import { Txt } from '../ui/text';
+import { noBreak, Txt } from '../ui/text';
 import { kPageMargin, kRadius, kShadow, kSize, kSpace } from '../ui/tokens';
 
 import { useOpenTryOn } from './use-open-try-on';
 /** A step's numbered disc, as designed. */
 const kDiscSize = 34;
+
+const kAbout = `Tovra ek virtual ${noBreak('try-on')} studio hai. Kisi bhi outfit ki photo aur apni selfie dijiye — humara AI ${noBreak('60 second')} mein aapki ${noBreak('magazine-jaisi')} photo banata hai, us outfit mein. Pasand aaye, phir dil se khareediye.`;
 
 type Step = { number: string; title: string; body: string; icon: IconName };
 
@@ -24,13 +26,13 @@ const kSteps: readonly Step[] = [
   {
     number: '2',
     title: 'Apni selfie',
-    body: 'Ek saaf selfie ya full-body photo add karein.',
+    body: `Ek saaf selfie ya ${noBreak('full-body')} photo add karein.`,
     icon: 'face_retouching_natural_rounded',
   },
   {
     number: '3',
     title: 'Aapka try-on',
-    body: '60 second mein HD photo — aap us outfit mein. Sirf ₹199.',
+    body: `${noBreak('60 second')} mein HD photo — aap us outfit mein. Sirf ₹199.`,
     icon: 'auto_awesome_rounded',
   },
 ];
@@ -76,9 +78,7 @@ export function WhatIsTovraGuide() {
         {'Khareedne se pehle,\nkhud pe dekhiye.'}
       </Txt>
       <Txt preset="paragraphLoose" style={styles.body}>
-        Tovra ek virtual try-on studio hai. Kisi bhi outfit ki photo aur apni selfie dijiye — humara
-        AI 60 second mein aapki magazine-jaisi photo banata hai, us outfit mein. Pasand aaye, phir
-        dil se khareediye.
+        {kAbout}
       </Txt>
       <Txt preset="guideSubheading" style={styles.subheading} role="heading" aria-level={3}>
         Kaise kaam karta hai — 3 steps
