@@ -12,14 +12,7 @@ import { kMaroon } from '../ui/palette';
 import { AppLoader } from './app-loader';
 import { kFadeMs, kShellMadeMs, SplashHandOver } from './hand-over';
 import { kEntranceMs, kHandOverMs, kSplashGround, SplashScreen } from './splash';
-import {
-  easeIn,
-  easeOutCubic,
-  elasticOut,
-  splashOpacity,
-  splashScale,
-  splashSlide,
-} from './splash-curves';
+import { easeIn, easeOutCubic, splashOpacity, splashScale, splashSlide } from './splash-curves';
 
 // The painted ground is tested on its own; here it only has to hold the splash's content.
 jest.mock('../effects', () => require('../test/doubles').kFakeEffects);
@@ -68,17 +61,19 @@ const logoTile = () => around(screen.getByLabelText('Tovra logo'), 'transform');
 
 describe('splash curves', () => {
   type Case = [tau: number, scale: number, opacity: number, slide: number];
+  // Worked out by hand from the curves' formulas and control points (a separate solver of the
+  // Bézier), never from the functions under test.
   it.each<Case>([
     [0, 0.5, 0, 30],
-    [0.1, 1.0, 0.0, 30 - 30 * easeOutCubic(0.1)],
-    [0.25, 0.5 + 0.5 * elasticOut(0.25), 0.3153, 30 - 30 * easeOutCubic(0.25)],
-    [0.4, 0.9688, easeIn(0.8), 30 - 30 * easeOutCubic(0.4)],
-    [0.5, 0.5 + 0.5 * elasticOut(0.5), 1, 30 - 30 * easeOutCubic(0.5)],
+    [0.1, 1.0, 0.062282, 21.729394],
+    [0.25, 1.0625, 0.315357, 11.990998],
+    [0.4, 0.96875, 0.691634, 6.140917],
+    [0.5, 1.0, 1, 3.747177],
     [1, 1, 1, 0],
   ])('at τ = %p', (tau, scale, opacity, slide) => {
-    expect(splashScale(tau)).toBeCloseTo(scale, 3);
-    if (tau !== 0.1) expect(splashOpacity(tau)).toBeCloseTo(opacity, 3);
-    expect(splashSlide(tau)).toBeCloseTo(slide, 6);
+    expect(splashScale(tau)).toBeCloseTo(scale, 4);
+    expect(splashOpacity(tau)).toBeCloseTo(opacity, 4);
+    expect(splashSlide(tau)).toBeCloseTo(slide, 4);
   });
 
   it('is exactly at rest at the end', () => {
