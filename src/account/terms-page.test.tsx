@@ -34,7 +34,8 @@ const titles = kTermsSections.map((s) => s.title);
 const body = (n: number) => fillSettings(kTermsSections[n - 1]!.body);
 const openBodies = () =>
   kTermsSections.flatMap((s, i) => (screen.queryByText(fillSettings(s.body)) ? [i + 1] : []));
-const tile = (n: number) => screen.getByRole('button', { name: titles[n - 1] });
+// On Android each title row is a heading TalkBack stops at, which expands its section.
+const tile = (n: number) => screen.getByRole('header', { name: titles[n - 1] });
 
 describe('AutoTermsPage', () => {
   it('opens with the header card, the eleven titles in order, all closed, then the closing lines', async () => {
@@ -54,6 +55,15 @@ describe('AutoTermsPage', () => {
       at('Last auto-updated: today · v20'),
     );
     expect(openBodies()).toEqual([]);
+  });
+
+  it('makes each section title the focusable heading, not a wrapper around it', async () => {
+    await openTerms();
+    for (const title of titles) {
+      const row = screen.getByRole('header', { name: title });
+      expect(row.props.accessible).toBe(true);
+      expect(screen.queryByRole('button', { name: title })).toBeNull();
+    }
   });
 
   it('opens and closes tiles independently', async () => {

@@ -22,6 +22,8 @@ const kToggle = { duration: 200, easing: Easing.bezier(0.2, 0, 0, 1) };
 
 type Props = { title: string; body: string };
 
+const kWebHeading = Platform.OS === 'web' ? ({ role: 'heading', 'aria-level': 2 } as const) : null;
+
 /**
  * One section of the terms: a header row that opens and closes the body below it. The body's
  * height and the arrow's turn animate together; under reduced motion they change at once. The
@@ -55,14 +57,16 @@ export function TermsTile({ title, body }: Props) {
 
   return (
     <View style={styles.tile}>
-      {/* A section's heading, as on a page of sections; the row in it is the control. */}
-      <View role="heading" aria-level={2}>
+      {/* On the web a section's title is a button inside a heading, as on a page of
+          sections. TalkBack moves by headings only among the nodes it focuses, and a wrapper
+          is not one: on Android the row itself is the heading, and says it expands. */}
+      <View {...kWebHeading}>
         <TouchableRipple
           onPress={toggle}
           style={styles.header}
           rippleColor={withOpacity(kScheme.onSurface, 0.12)}
           borderless
-          accessibilityRole="button"
+          accessibilityRole={Platform.OS === 'web' ? 'button' : 'header'}
           accessibilityState={{ expanded: open }}
           {...(Platform.OS === 'web' ? { 'aria-expanded': open } : null)}
         >
