@@ -31,6 +31,23 @@ async function homeScrollStops(page: Page): Promise<number[]> {
 
 type Screen = { name: string; reach: (page: Page) => Promise<void> };
 
+/** Links are refused, so a message bar comes up when one is tapped. */
+const refuseLinks = (page: Page) =>
+  page.addInitScript(() => {
+    window.open = () => null;
+  });
+
+async function openChat(page: Page) {
+  await page.getByRole('button', { name: 'Help', exact: true }).click();
+  await expect(page.getByPlaceholder('Ask anything...')).toBeVisible();
+  await page.getByRole('button', { name: 'How much does it cost?' }).click();
+}
+
+async function pushTryOn(page: Page) {
+  await page.getByRole('button', { name: 'Start My Try-On' }).first().click();
+  await expect(page.getByRole('button', { name: 'Open my try-on studio  →' })).toBeVisible();
+}
+
 /** Every screen of the app, each reached from a fresh start. */
 const kScreens: Screen[] = [
   {
@@ -45,10 +62,15 @@ const kScreens: Screen[] = [
   { name: 'Try-On tab', reach: async (page) => (await openShell(page), openTab(page, 'Try-On')) },
   {
     name: 'pushed try-on page',
+    reach: async (page) => (await openShell(page), pushTryOn(page)),
+  },
+  {
+    name: 'Home after the try-on page is pushed and closed',
     reach: async (page) => {
       await openShell(page);
-      await page.getByRole('button', { name: 'Start My Try-On' }).click();
-      await expect(page.getByRole('button', { name: 'Open my try-on studio  →' })).toBeVisible();
+      await pushTryOn(page);
+      await page.goBack();
+      await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
     },
   },
   { name: 'Makers', reach: async (page) => (await openShell(page), openTab(page, 'Makers')) },
@@ -63,23 +85,39 @@ const kScreens: Screen[] = [
     },
   },
   {
-    name: 'chat open',
+    name: 'You after the terms are pushed and closed',
     reach: async (page) => {
       await openShell(page);
-      await page.getByRole('button', { name: 'Help', exact: true }).click();
-      await expect(page.getByPlaceholder('Ask anything...')).toBeVisible();
-      await page.getByRole('button', { name: 'How much does it cost?' }).click();
+      await openTerms(page);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByRole('tab', { name: 'You', selected: true })).toBeVisible();
     },
   },
+  ...(['Home', 'Try-On', 'Makers', 'You'] as const).map((tab) => ({
+    name: `chat open over ${tab}`,
+    reach: async (page: Page) => {
+      await openShell(page);
+      if (tab !== 'Home') await openTab(page, tab);
+      await openChat(page);
+    },
+  })),
   {
     name: 'a message bar shown',
     reach: async (page) => {
-      await page.addInitScript(() => {
-        window.open = () => null;
-      });
+      await refuseLinks(page);
       await openShell(page);
       await openTab(page, 'Try-On');
       await shownPage(page).getByRole('button', { name: 'Open my try-on studio  →' }).click();
+      await expect(page.getByText(/^Could not open the browser/).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'a message bar shown on the pushed try-on page',
+    reach: async (page) => {
+      await refuseLinks(page);
+      await openShell(page);
+      await pushTryOn(page);
+      await page.getByRole('button', { name: 'Open my try-on studio  →' }).click();
       await expect(page.getByText(/^Could not open the browser/).first()).toBeVisible();
     },
   },
@@ -183,8 +221,16 @@ test.describe('axe-core on every screen', () => {
     await openShell(page);
     await expect(page.getByRole('progressbar').first()).toBeAttached();
     const list = page.getByTestId('home-list');
-    for (const top of await homeScrollStops(page)) {
-      await list.evaluate((el, t) => el.scrollTo(0, t), top);
+    const stops = await homeScrollStops(page);
+    expect(stops.length).toBeGreaterThan(2);
+    for (const top of stops) {
+      // The list's scrollTo is React Native's ({ x, y, animated }), not the DOM's (x, y).
+      await list.evaluate(
+        (el, y) => (el.scrollTo as unknown as (to: object) => void)({ y, animated: false }),
+        top,
+      );
+      // Audited where it says: at this position, not still at the top.
+      await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeCloseTo(top, 0);
       // The colours are the same at every position (printed for Home above).
       const { blocking, minor } = await audit(page, { withContrast: false });
       console.log(`Home at ${top}: ${blocking.length} blocking; minor: ${minor.join(', ')}`);
@@ -468,6 +514,9 @@ test.describe('text at twice its size', () => {
         await screen.reach(page);
         // Polled: a tile that has just opened is still growing to its height.
         await expect.poll(() => page.evaluate(findOverflowingTexts)).toEqual([]);
+        // And nothing that blocks a reader appears at that size (the colours do not change).
+        if (width === 360)
+          expect((await audit(page, { withContrast: false })).blocking).toEqual([]);
       });
     }
   }
