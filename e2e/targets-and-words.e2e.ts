@@ -148,15 +148,36 @@ test.describe('large text at 320 × 568', () => {
 test.describe('hover', () => {
   test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
 
-  test('a tap on a terms tile leaves no hover tint behind', async ({ page }) => {
+  // After a tap the browser replays mouse boundary events at the tapped point when the page
+  // moves under it (the tile opening below the finger): no movement, pointer type "mouse".
+  const replayMouseAt = (el: Element) => {
+    for (const type of ['pointerover', 'pointerenter']) {
+      el.dispatchEvent(
+        new PointerEvent(type, { pointerType: 'mouse', bubbles: type === 'pointerover' }),
+      );
+    }
+  };
+
+  test('a tap on a terms tile leaves no hover tint behind; a mouse still tints', async ({
+    page,
+  }) => {
     await routeSite(page);
     await openShell(page);
     await kScreens[4]!.reach(page);
-    const tile = page.getByRole('button', { name: 'How to cancel' });
-    const ground = () => tile.evaluate((el) => getComputedStyle(el).backgroundColor);
-    const before = await ground();
-    await tile.tap();
-    await expect(tile).toHaveAttribute('aria-expanded', 'true');
-    await expect.poll(ground).toBe(before);
+    const tapped = page.getByRole('button', { name: 'How to cancel' });
+    const other = page.getByRole('button', { name: 'What you pay' });
+    const ground = (tile: typeof tapped) => () =>
+      tile.evaluate((el) => getComputedStyle(el).backgroundColor);
+    const resting = await ground(tapped)();
+    await tapped.tap();
+    await expect(tapped).toHaveAttribute('aria-expanded', 'true');
+    await tapped.evaluate(replayMouseAt);
+    // A real mouse moving onto another tile tints that one; by then the page has drawn
+    // whatever the replayed events did to the tapped tile.
+    const box = (await other.boundingBox())!;
+    await page.mouse.move(box.x + 5, box.y - 30);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 4 });
+    await expect.poll(ground(other)).not.toBe(resting);
+    expect(await ground(tapped)()).toBe(resting);
   });
 });

@@ -13,10 +13,48 @@ const kCss = `
 
 let installed = false;
 
-/** Draws the keyboard focus ring on every focusable control of the page. */
+/** Whether the pointer the reader used last was a finger or a pen, not a mouse. */
+let touchedLast = false;
+
+// What the browser sends as a mouse after a tap: it replays boundary events at the tapped
+// point when the page moves under it (a tile that opens), with no movement of its own.
+const fromTouch = (e: PointerEvent) =>
+  (e as PointerEvent & { sourceCapabilities?: { firesTouchEvents?: boolean } }).sourceCapabilities
+    ?.firesTouchEvents === true;
+
+const onPointer = (e: PointerEvent) => {
+  if (e.type === 'pointerdown') {
+    touchedLast = e.pointerType !== 'mouse';
+    return;
+  }
+  if (!touchedLast || e.pointerType !== 'mouse') return;
+  if ((e.movementX !== 0 || e.movementY !== 0) && !fromTouch(e)) {
+    // A real mouse moved: hover is back.
+    touchedLast = false;
+    return;
+  }
+  // Seen by no control: a hover state only ever comes from a real mouse.
+  e.stopImmediatePropagation();
+};
+
+/**
+ * Keeps hover to a real mouse. The toolkit already ignores touch pointers, but after a tap the
+ * browser's replayed mouse events would leave the tapped control (or what moved under the
+ * finger) tinted until something else is hovered.
+ */
+function installTouchHoverGuard(): void {
+  for (const type of ['pointerdown', 'pointerover', 'pointerenter', 'pointermove'])
+    window.addEventListener(type, onPointer as EventListener, { capture: true });
+}
+
+/**
+ * Draws the keyboard focus ring on every focusable control of the page, and keeps hover
+ * states to a real mouse: what a control shows follows the input that reached it.
+ */
 export function installFocusRing(): void {
   if (installed || typeof document === 'undefined') return;
   installed = true;
+  installTouchHoverGuard();
   const style = document.createElement('style');
   style.id = 'tovra-focus-ring';
   style.textContent = kCss;
