@@ -59,6 +59,8 @@ export const kRadius = {
   lgMinus: 22,
   /** Cards: the hero, the welcome card, the makers card. */
   lg: 24,
+  /** The help chat's sheet (its top corners). */
+  sheet: 28,
   /** The splash logo's plate. */
   xl: 36,
   /** Pills and round buttons, badges and discs. */
