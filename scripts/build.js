@@ -10,7 +10,7 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
-const { checkSettings } = require('../src/lib/settings-check');
+const { settingsOrExit } = require('./check-settings');
 
 const root = path.join(__dirname, '..');
 const target = process.argv[2];
@@ -49,7 +49,7 @@ function checkAndroidJs() {
 }
 
 // A bad setting stops here, before anything is bundled.
-const settings = checkSettings(process.env);
+const settings = settingsOrExit(process.env);
 
 run(process.execPath, [path.join(__dirname, 'prepare-assets.js')]);
 run(

@@ -135,6 +135,13 @@ function main() {
   const modules = args.includes('--modules');
   const topAt = args.indexOf('--top');
   const top = topAt >= 0 ? Number(args[topAt + 1]) : 20;
+  if (!Number.isInteger(top) || top < 0) {
+    console.error(
+      `--top takes how many lines to print (a whole number, 0 for none); got ` +
+        `${args[topAt + 1] === undefined ? 'nothing' : JSON.stringify(args[topAt + 1])}`,
+    );
+    process.exit(2);
+  }
   const keepAt = args.indexOf('--keep');
   const fromAt = args.indexOf('--from');
   const given = keepAt >= 0 ? keepAt : fromAt;

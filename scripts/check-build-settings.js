@@ -9,14 +9,14 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
-const { checkSettings } = require('../src/lib/settings-check');
+const { settingsOrExit } = require('./check-settings');
 
 const dist = path.resolve(process.argv[2] || 'dist');
 const other = {
   EXPO_PUBLIC_SITE_DOMAIN: 'cache-check.tovra.test',
   EXPO_PUBLIC_GRIEVANCE_EMAIL: 'help@cache-check.tovra.test',
 };
-const own = checkSettings(process.env);
+const own = settingsOrExit(process.env);
 if (own.siteDomain === other.EXPO_PUBLIC_SITE_DOMAIN) {
   console.error(`Run this with any site but ${other.EXPO_PUBLIC_SITE_DOMAIN}`);
   process.exit(2);

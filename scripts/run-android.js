@@ -7,6 +7,10 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
+const { settingsOrExit } = require('./check-settings');
+
+settingsOrExit();
+
 function androidSdk() {
   const candidates = [
     process.env.ANDROID_HOME,
@@ -21,7 +25,7 @@ function androidSdk() {
 if (!androidSdk()) {
   console.error(
     'npm run android needs the Android SDK (set ANDROID_HOME to it, with platform-tools ' +
-      'installed), and none was found; `npm run web` runs the app now.',
+      'installed), and none was found; `npm run web` runs the app in a browser now.',
   );
   process.exit(1);
 }

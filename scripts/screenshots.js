@@ -12,6 +12,7 @@ const path = require('path');
 const { chromium } = require('@playwright/test');
 
 const { chromiumPath, kChromiumFlags } = require('./chromium');
+const { folderProblem } = require('./serve-dist');
 
 const kSizeSets = {
   phone: [
@@ -148,6 +149,11 @@ async function shoot(browser, base, [width, height], name, reach) {
 }
 
 async function main() {
+  const problem = folderProblem(dist);
+  if (problem) {
+    console.error(`Nothing to take pictures of: ${problem}`);
+    process.exit(1);
+  }
   fs.mkdirSync(out, { recursive: true });
   const server = spawn(process.execPath, [path.join(__dirname, 'serve-dist.js'), dist, port], {
     stdio: 'ignore',

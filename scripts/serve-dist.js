@@ -123,12 +123,42 @@ function createServer(dir) {
   return server;
 }
 
-module.exports = { resolvePath, createServer };
+/** Why the folder cannot be served (one line for the user), or null when it can. */
+function folderProblem(dir) {
+  const root = path.resolve(dir);
+  if (!fs.existsSync(root)) {
+    return `${root} does not exist: build the web app first (npm run build:web), or name a folder`;
+  }
+  if (!isFile(path.join(root, 'index.html'))) {
+    return `${root} has no index.html: it is not a web build (npm run build:web makes one)`;
+  }
+  return null;
+}
+
+module.exports = { resolvePath, createServer, folderProblem };
 
 if (require.main === module) {
   const dir = process.argv[2] || 'dist';
   const port = Number(process.argv[3] || process.env.PORT || 4173);
-  createServer(dir).listen(port, '127.0.0.1', () =>
+  const fail = (line) => {
+    console.error(line);
+    process.exit(1);
+  };
+  const problem = folderProblem(dir);
+  if (problem) fail(problem);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    fail(`"${process.argv[3]}" is not a port: usage node scripts/serve-dist.js [dir] [port]`);
+  }
+  const server = createServer(dir);
+  server.on('error', (error) =>
+    fail(
+      error.code === 'EADDRINUSE'
+        ? `Port ${port} is taken by another program: stop it, or serve on another port ` +
+            `(node scripts/serve-dist.js ${dir} ${port + 1})`
+        : `Cannot serve on port ${port}: ${error.message}`,
+    ),
+  );
+  server.listen(port, '127.0.0.1', () =>
     console.log(`Serving ${path.resolve(dir)} on http://localhost:${port}`),
   );
 }

@@ -102,3 +102,36 @@ describe('compression', () => {
     expect((await get('/app.js', gzip)).body).toBe('let app = 2;'.repeat(300));
   });
 });
+
+describe('misused from the command line, it says why in one line', () => {
+  const { spawn, spawnSync } = require('child_process');
+  const script = path.join(__dirname, 'serve-dist.js');
+  const serve = (...args) => spawnSync(process.execPath, [script, ...args], { encoding: 'utf8' });
+  const oneLine = (result) => {
+    expect(result.status).toBe(1);
+    expect(result.stderr.trim().split('\n')).toHaveLength(1);
+    return result.stderr.trim();
+  };
+
+  it.each([
+    [
+      'a missing folder',
+      () => path.join(base, 'nowhere'),
+      /does not exist: build the web app first/,
+    ],
+    ['a folder that is no web build', () => path.join(base, 'dist-android'), /has no index\.html/],
+  ])('%s', (_name, dir, message) => {
+    expect(oneLine(serve(dir(), '0'))).toMatch(message);
+  });
+
+  it('a port another program holds', async () => {
+    // The test's own server holds `port`: a second one must not start beside it.
+    const result = await new Promise((resolve) => {
+      const child = spawn(process.execPath, [script, path.join(base, 'dist'), String(port)]);
+      let stderr = '';
+      child.stderr.on('data', (d) => (stderr += d));
+      child.on('exit', (status) => resolve({ status, stderr }));
+    });
+    expect(oneLine(result)).toMatch(new RegExp(`^Port ${port} is taken by another program`));
+  });
+});

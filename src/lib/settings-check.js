@@ -33,23 +33,26 @@ class SettingError extends Error {
   }
 }
 
-/** Reads both settings (unset or empty means the default) and throws on a bad one. */
+/**
+ * Reads both settings (unset means the default) and throws on a bad one. An empty value is
+ * bad: `EXPO_PUBLIC_SITE_DOMAIN=` is a setting left half-written, not a wish for the default.
+ */
 function checkSettings(env) {
-  const siteDomain = env.EXPO_PUBLIC_SITE_DOMAIN || kSettingDefaults.EXPO_PUBLIC_SITE_DOMAIN;
+  const siteDomain = env.EXPO_PUBLIC_SITE_DOMAIN ?? kSettingDefaults.EXPO_PUBLIC_SITE_DOMAIN;
   const grievanceEmail =
-    env.EXPO_PUBLIC_GRIEVANCE_EMAIL || kSettingDefaults.EXPO_PUBLIC_GRIEVANCE_EMAIL;
+    env.EXPO_PUBLIC_GRIEVANCE_EMAIL ?? kSettingDefaults.EXPO_PUBLIC_GRIEVANCE_EMAIL;
   if (!isHostName(siteDomain)) {
     throw new SettingError(
       'EXPO_PUBLIC_SITE_DOMAIN',
       siteDomain,
-      'a bare host name such as tovra.example (no scheme, path, port or query)',
+      'a bare host name such as tovra.example (no scheme, path, port or query), or unset',
     );
   }
   if (!isPlainEmail(grievanceEmail)) {
     throw new SettingError(
       'EXPO_PUBLIC_GRIEVANCE_EMAIL',
       grievanceEmail,
-      'a plain e-mail address such as grievance@tovra.example',
+      'a plain e-mail address such as grievance@tovra.example, or unset',
     );
   }
   return { siteDomain, grievanceEmail };

@@ -56,6 +56,9 @@ describe('checkSettings', () => {
       /EXPO_PUBLIC_SITE_DOMAIN.*"evil.example\/x\?"/,
     ],
     [{ EXPO_PUBLIC_GRIEVANCE_EMAIL: 'no-at-sign' }, /EXPO_PUBLIC_GRIEVANCE_EMAIL.*"no-at-sign"/],
+    // Set but empty (`EXPO_PUBLIC_SITE_DOMAIN=`) is a mistake, not the default.
+    [{ EXPO_PUBLIC_SITE_DOMAIN: '' }, /EXPO_PUBLIC_SITE_DOMAIN.*or unset; got ""/],
+    [{ EXPO_PUBLIC_GRIEVANCE_EMAIL: '' }, /EXPO_PUBLIC_GRIEVANCE_EMAIL.*or unset; got ""/],
   ])('names the setting and the bad value: %j', (env, message) => {
     expect(() => checkSettings(env)).toThrow(message);
   });
