@@ -15,11 +15,13 @@ const { chromiumPath, kChromiumFlags } = require('./scripts/chromium') as {
 };
 
 const port = Number(process.env.E2E_PORT || 4173);
+// Where a run keeps its report and failure pictures: a second run (another build) keeps its own.
+const results = process.env.E2E_RESULTS || 'test-results';
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: 'test-results/playwright',
+  outputDir: `${results}/playwright`,
   fullyParallel: true,
   // The app takes a few seconds to reach the shell (fonts, CanvasKit, the splash); a loaded
   // machine needs more, so waits are generous and CI runs fewer pages at once.
@@ -28,7 +30,7 @@ export default defineConfig({
   retries: 0,
   timeout: 90_000,
   expect: { timeout: 15_000 },
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: `${results}/e2e.json` }]],
   use: {
     baseURL: `http://localhost:${port}`,
     viewport: { width: 412, height: 915 },
