@@ -2,7 +2,9 @@
 // Generates the native Android project the way a build machine would (expo prebuild), in a
 // scratch copy of the project, and checks that it is the app the config describes: the
 // status bar from the launch frame on, the launch screen (the splash's first frame: its ground,
-// no icon), force dark off, name, package, version, icons and the permissions. No Android SDK is needed; the repository gets no android/ folder.
+// no icon), force dark off, name, package, version, icons and the permissions. No Android SDK
+// is needed. An android/ folder beside the project (one `npm run android` made) is neither
+// read nor touched: the scratch copy leaves it out and generates its own.
 // Usage: node scripts/check-prebuild.js [--keep]   (--keep leaves the scratch copy and prints it)
 const { spawnSync } = require('child_process');
 const fs = require('fs');
@@ -339,8 +341,22 @@ async function checkProject(project, exp, prebuildOutput) {
   };
 }
 
+/** Every file under a folder with its size and time of change (null when there is none). */
+function snapshot(dir) {
+  if (!fs.existsSync(dir)) return null;
+  return fs
+    .readdirSync(dir, { recursive: true })
+    .sort()
+    .map((entry) => {
+      const stat = fs.statSync(path.join(dir, entry));
+      return `${entry}:${stat.size}:${stat.mtimeMs}`;
+    })
+    .join('\n');
+}
+
 async function main() {
   const keep = process.argv.includes('--keep');
+  const own = ['android', 'ios'].map((d) => snapshot(path.join(root, d)));
   const { exp } = getConfig(root, { skipSDKVersionRequirement: true });
   const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'tovra-prebuild-'));
   let permissions;
@@ -357,8 +373,8 @@ async function main() {
     else fs.rmSync(scratch, { recursive: true, force: true });
   }
   check(
-    'the repository has no android/ or ios/ folder',
-    !['android', 'ios'].some((d) => fs.existsSync(path.join(root, d))),
+    "the project's own android/ and ios/ folders (if any) are left as they were",
+    ['android', 'ios'].every((d, i) => snapshot(path.join(root, d)) === own[i]),
   );
 
   for (const c of checks)
