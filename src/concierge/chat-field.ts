@@ -9,5 +9,10 @@ export type ChatFieldHandle = ComponentRef<typeof ChatField>;
 /** Native fields draw no focus outline of their own. */
 export const kFieldOutline = null;
 
+/** The phone draws no ring on a focused field, however focus came. */
+export function focusedByKeyboard(): boolean {
+  return false;
+}
+
 /** A focused native field shows its cursor and the keyboard; nothing more is drawn. */
 export const kFieldFocused: TextStyle | null = null;

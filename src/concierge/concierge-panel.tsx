@@ -13,7 +13,7 @@ import Animated, { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { kCream, kGoldMuted, withOpacity } from '../ui/palette';
-import { kSpace } from '../ui/tokens';
+import { kRadius, kSize, kSpace } from '../ui/tokens';
 
 import { answer } from './answer-rules';
 import { trimBlank } from './blank-text';
@@ -23,10 +23,21 @@ import type { ChatFieldHandle } from './chat-field';
 import { ChatHeader } from './chat-header';
 import { kGreeting, kSuggestions } from './chat-texts';
 import { InputRow } from './input-row';
+import { useListTouch } from './list-touch';
 import { LiveReply } from './live-reply';
 import { usePanelFit, usePinnedClipContainers } from './sheet-layout';
 import { sheetSpan } from './sheet-sizes';
 import { SuggestionChip } from './suggestion-chip';
+
+/** The chip strip's drawn height, and how far past it the chips' targets reach each way. */
+const kStripHeight = 44;
+const kStripReach = (kSize.touchTarget - kStripHeight) / 2;
+
+/** Narrower than this, the chat's header is compact. */
+const kCompactWidth = 240;
+
+/** The drag handle's size. */
+const kHandle = { width: 44, height: 5 };
 
 /** A bubble is at most this share of the chat's width (the screen's, on a phone). */
 const kBubbleShare = 0.78;
@@ -56,7 +67,11 @@ export function ConciergePanel({
   ]);
   const [input, setInput] = useState('');
   const { width } = useWindowDimensions();
-  const bubbleMax = sheetSpan(width).width * kBubbleShare;
+  const chatWidth = sheetSpan(width).width;
+  const bubbleMax = chatWidth * kBubbleShare;
+  // A few hundred dp wide (a small phone at 200 % zoom), the header keeps to its title and
+  // close button, and the handle goes (the header drags the sheet as well).
+  const compact = chatWidth < kCompactWidth;
 
   const send = useCallback((question: string) => {
     // The question and its reply land in one render, in that order.
@@ -89,8 +104,10 @@ export function ConciergePanel({
     (e: LayoutChangeEvent) => chrome.set((c) => ({ ...c, foot: e.nativeEvent.layout.height })),
     [chrome],
   );
-  const fit = usePanelFit(chrome, useSafeAreaInsets());
+  const insets = useSafeAreaInsets();
+  const fit = usePanelFit(chrome, insets);
   const panelRef = usePinnedClipContainers();
+  useListTouch(panelRef, insets.top);
   const fieldRef = useRef<ChatFieldHandle>(null);
   const titleRef = useRef<View>(null);
   useChatDialog({
@@ -118,8 +135,8 @@ export function ConciergePanel({
       importantForAccessibility={leaving ? 'no-hide-descendants' : 'auto'}
     >
       <View onLayout={onHeadLayout} testID="concierge-panel-head">
-        <View style={styles.handle} />
-        <ChatHeader onClose={onClose} titleRef={titleRef} />
+        {compact ? null : <View style={styles.handle} />}
+        <ChatHeader onClose={onClose} titleRef={titleRef} compact={compact} />
         <View style={styles.divider} />
       </View>
       <BottomSheetFlatList
@@ -158,23 +175,28 @@ const styles = StyleSheet.create({
   panel: {
     flexGrow: 1,
     backgroundColor: kCream,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
+    borderTopLeftRadius: kRadius.sheet,
+    borderTopRightRadius: kRadius.sheet,
     overflow: 'hidden',
   },
   leaving: { pointerEvents: 'none' },
   handle: {
     alignSelf: 'center',
-    width: 44,
-    height: 5,
-    borderRadius: 3,
-    marginTop: 10,
+    ...kHandle,
+    borderRadius: kRadius.xxs,
+    marginTop: kSpace.smPlus,
     backgroundColor: withOpacity(kGoldMuted, 0.4),
   },
   divider: { height: 1, backgroundColor: kGoldMuted },
   list: { flex: 1 },
   listContent: { paddingHorizontal: kSpace.lg, paddingVertical: kSpace.md },
-  // 44 high, more when large text makes the chips taller.
-  strip: { minHeight: 44, flexGrow: 0, flexShrink: 0 },
+  // 44 high, more when large text makes the chips taller; it reaches 2 further each way, over
+  // the list's and the input row's padding, so the chips' 48 targets fit inside it.
+  strip: {
+    minHeight: kStripHeight + 2 * kStripReach,
+    marginVertical: -kStripReach,
+    flexGrow: 0,
+    flexShrink: 0,
+  },
   stripContent: { alignItems: 'center', paddingHorizontal: kSpace.md, gap: kSpace.sm },
 });

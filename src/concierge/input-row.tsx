@@ -2,13 +2,20 @@ import { type RefObject, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { ownTextScale } from '../ui/font-scale';
 import { Icon } from '../ui/icon';
 import { kBlush, kGold, kGraphite, kInk, kMaroon, withOpacity } from '../ui/palette';
 import { resolveSpec, toTextStyle } from '../ui/text';
 import type { TextSpec } from '../ui/theme';
-import { kRadius, kSpace } from '../ui/tokens';
+import { kRadius, kSize, kSpace } from '../ui/tokens';
 
-import { ChatField, type ChatFieldHandle, kFieldFocused, kFieldOutline } from './chat-field';
+import {
+  ChatField,
+  type ChatFieldHandle,
+  focusedByKeyboard,
+  kFieldFocused,
+  kFieldOutline,
+} from './chat-field';
 
 // The typed text takes the theme's field style: Body Large.
 const fieldSpec: TextSpec = { family: 'sansText', size: 16, letterSpacing: 0.5, color: kInk };
@@ -30,9 +37,14 @@ export function InputRow({
   onSubmit: () => void;
   fieldRef?: RefObject<ChatFieldHandle | null>;
 }) {
-  const [focused, setFocused] = useState(false);
-  // Resolved at render: the face depends on whether the app's fonts have loaded.
-  const { lineHeight: _lineHeight, ...fieldFont } = toTextStyle(resolveSpec(fieldSpec));
+  // The ring shows keyboard focus only: a field focused by a tap shows its cursor alone.
+  const [ring, setRing] = useState(false);
+  // Resolved at render: the face depends on whether the app's fonts have loaded. Scaled as
+  // every text is where the app scales text itself (the web build; the phone scales it).
+  const { lineHeight: _lineHeight, ...fieldFont } = toTextStyle(
+    resolveSpec(fieldSpec),
+    ownTextScale(),
+  );
 
   return (
     <View style={styles.inputRow} testID="concierge-input-row">
@@ -45,12 +57,12 @@ export function InputRow({
         // the older prop too).
         submitBehavior="submit"
         blurOnSubmit={false}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        onFocus={() => setRing(focusedByKeyboard())}
+        onBlur={() => setRing(false)}
         returnKeyType="send"
         placeholder="Ask anything..."
         placeholderTextColor={hintColor}
-        style={[styles.field, fieldFont, kFieldOutline, focused && kFieldFocused]}
+        style={[styles.field, fieldFont, kFieldOutline, ring && kFieldFocused]}
         accessibilityLabel="Ask anything..."
       />
       <View style={styles.sendCircle}>
@@ -87,12 +99,18 @@ const styles = StyleSheet.create({
     borderWidth: 0,
   },
   sendCircle: {
-    width: 48,
-    height: 48,
+    width: kSize.touchTarget,
+    height: kSize.touchTarget,
     borderRadius: kRadius.pill,
     backgroundColor: kMaroon,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendButton: { margin: 0 },
+  // The whole circle takes the finger (the toolkit's button is 40), its ripple inside it.
+  sendButton: {
+    margin: 0,
+    width: kSize.touchTarget,
+    height: kSize.touchTarget,
+    borderRadius: kRadius.pill,
+  },
 });

@@ -12,10 +12,43 @@ import {
 import { kMinShare, restingSnapPoints, tallestShare } from './sheet-sizes';
 
 /**
+ * Below this speed (dp a second) a drag is a placement, not a fling: the sheet stays where it
+ * is let go. Material's bottom sheet takes the same speed for a significant fling.
+ */
+export const kFlingSpeed = 500;
+/** A downward fling at least this fast closes the chat wherever it starts. */
+export const kCloseFlingSpeed = 800;
+/** How far a fling carries the sheet: its speed times this (s), as the library projects one. */
+export const kFlingCarry = 0.2;
+
+/**
+ * Where the sheet comes to rest, as a share of the window, when let go standing at `share`
+ * and moving at `velocity` (dp a second, downward positive); null when it closes. A placement
+ * stays where it is; a fling carries on in its direction and ends inside the sizes; a fast
+ * downward one, or one that would end below the smallest size, closes.
+ */
+export function restingShare(
+  share: number,
+  velocity: number,
+  container: number,
+  tallest: number,
+): number | null {
+  'worklet';
+  let end = share;
+  if (Math.abs(velocity) >= kFlingSpeed) {
+    if (velocity >= kCloseFlingSpeed) return null;
+    end = share - (velocity * kFlingCarry) / container;
+  }
+  if (end < kMinShare) return null;
+  // Pulled or flung past the tallest size, it stops there.
+  return Math.min(end, tallest);
+}
+
+/**
  * The library's drag handling, except where the sheet goes when the finger lifts: instead of
- * jumping to the nearest snap point it stays where it was let go, anywhere between the smallest
- * and the tallest size; let go below the smallest it closes. It rests by moving the first snap
- * point (`snapPoints`) to where it stands, never higher than the status bar (`statusBar` high)
+ * jumping to the nearest snap point it comes to rest where the motion ends (`restingShare`),
+ * anywhere between the smallest and the tallest size, or closes. It rests by moving the first
+ * snap point (`snapPoints`) there, never higher than the status bar (`statusBar` high)
  * allows. With the keyboard up the library's own handling stays, as it also puts the keyboard
  * away.
  */
@@ -30,6 +63,7 @@ export function restingGestureHandlers(
       animatedLayoutState,
       animatedDetentsState,
       animatedKeyboardState,
+      animatedScrollableState,
       animateToPosition,
     } = useSheetInternals();
     const libraryEnd = handlers.handleOnEnd;
@@ -46,16 +80,19 @@ export function restingGestureHandlers(
         if (!(containerHeight > 0) || closedDetentPosition === undefined) return;
         const position = animatedPosition.get();
         const share = (containerHeight - position) / containerHeight;
-        if (share < kMinShare) {
+        const tallest = tallestShare(containerHeight, statusBar.get());
+        // At the tallest size with the conversation scrolled, the drag scrolled the list and
+        // left the sheet where it stands: a fling of the list is not one of the sheet.
+        const scrolled = animatedScrollableState.get().contentOffsetY > 0;
+        if (scrolled && share >= tallest - 0.001) return;
+        const rest = restingShare(share, payload.velocityY, containerHeight, tallest);
+        if (rest === null) {
           animateToPosition(closedDetentPosition, kMoveSource.gesture, payload.velocityY / 2);
           return;
         }
-        // Pulled past the tallest size, it springs back to it.
-        const tallest = tallestShare(containerHeight, statusBar.get());
-        const rest = Math.min(share, tallest);
         const points = restingSnapPoints(rest, tallest);
         if (points[0] !== snapPoints.get()[0]) {
-          // The library follows a changed snap point to its place, here where the sheet is.
+          // The library follows a changed snap point to its place, here where the sheet rests.
           snapPoints.set(points);
         } else if (rest !== share) {
           animateToPosition(containerHeight * (1 - rest), kMoveSource.gesture);
@@ -67,6 +104,7 @@ export function restingGestureHandlers(
         animatedLayoutState,
         animatedDetentsState,
         animatedKeyboardState,
+        animatedScrollableState,
         animateToPosition,
       ],
     );

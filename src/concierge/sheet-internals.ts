@@ -21,6 +21,7 @@ export const kInternalFields = [
   'animatedLayoutState',
   'animatedKeyboardState',
   'animatedDetentsState',
+  'animatedScrollableState',
   'animateToPosition',
 ] as const satisfies readonly (keyof Internal)[];
 
@@ -32,6 +33,7 @@ export const kStateFields = {
   animatedLayoutState: ['containerHeight', 'containerOffset'],
   animatedKeyboardState: ['status', 'height'],
   animatedDetentsState: ['closedDetentPosition'],
+  animatedScrollableState: ['contentOffsetY'],
 } as const satisfies { [F in Field]?: readonly (keyof StateOf<F>)[] };
 
 export type SheetInternals = Pick<Internal, Field>;

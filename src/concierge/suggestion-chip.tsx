@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { kBlush, kGoldMuted, kMaroon, withOpacity } from '../ui/palette';
 import { ButtonLabelScope, Txt } from '../ui/text';
 import type { TextSpec } from '../ui/theme';
 import { kRadius, kSpace } from '../ui/tokens';
+import { useTouchTarget } from '../ui/touch-target';
 
 const chipSpec: TextSpec = { family: 'sansText', size: 12, weight: 500, color: kMaroon };
 const chipRipple = { color: withOpacity(kMaroon, 0.12) };
@@ -20,23 +21,32 @@ export const SuggestionChip = memo(function SuggestionChip({
   question: string;
   onPress: (question: string) => void;
 }) {
+  // 48 high to the finger, however high the chip is drawn.
+  const target = useTouchTarget();
   return (
     <Pressable
       onPress={() => onPress(question)}
       role="button"
-      style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
+      hitSlop={target.hitSlop}
+      style={[styles.target, target.style]}
       android_ripple={chipRipple}
     >
-      <ButtonLabelScope>
-        <Txt spec={chipSpec} numberOfLines={1}>
-          {question}
-        </Txt>
-      </ButtonLabelScope>
+      {({ pressed }) => (
+        <View onLayout={target.onLayout} style={[styles.chip, pressed && styles.chipPressed]}>
+          <ButtonLabelScope>
+            <Txt spec={chipSpec} numberOfLines={1}>
+              {question}
+            </Txt>
+          </ButtonLabelScope>
+        </View>
+      )}
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
+  // The ripple keeps to the chip's corners.
+  target: { borderRadius: kRadius.sm, overflow: 'hidden' },
   chip: {
     // At least 32 high: with large text the chip grows with its label.
     minHeight: 32,

@@ -1,0 +1,234 @@
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
+
+import { answer } from '../src/concierge/answer-rules';
+
+import { openShell } from './support';
+
+// The help chat under a finger, a screen reader and the keyboard: flings, drags on the
+// conversation, the field's focus ring, replies read once, and room for the conversation at
+// 200 % zoom and text 2.0.
+
+const panel = (page: Page) => page.getByTestId('concierge-panel');
+const list = (page: Page) => panel(page).getByRole('list', { name: 'Conversation' });
+const field = (page: Page) => panel(page).getByPlaceholder('Ask anything...');
+const help = (page: Page) => page.getByRole('button', { name: 'Help', exact: true });
+
+/** The share of the window the sheet covers. */
+async function sheetShare(page: Page) {
+  const box = await panel(page).boundingBox();
+  return box ? (page.viewportSize()!.height - box.y) / page.viewportSize()!.height : 0;
+}
+
+/** Waits until the sheet has stood still over a few frames; returns its share. */
+async function settled(page: Page) {
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const now = await sheetShare(page);
+      const still = Math.abs(now - last) < 1e-4;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return last;
+}
+
+/**
+ * A finger on the touch screen, driven through the browser's own touch input, so touch-action
+ * and pointer cancelling happen as on a phone. Each move carries its own time stamp: the speed
+ * the gesture handler measures is the one asked for, however busy the machine.
+ */
+async function finger(page: Page, cdp: CDPSession) {
+  let time = Date.now() / 1000;
+  const send = (type: string, points: { x: number; y: number }[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points, timestamp: time });
+  const frame = () => page.evaluate(() => new Promise(requestAnimationFrame));
+  return {
+    /**
+     * Moves from (x, y0) to (x, y1) at `speed` px a second, in steps of 16 ms, then lifts;
+     * returns the share the sheet covered just before the finger lifted.
+     */
+    async drag(x: number, y0: number, y1: number, speed: number) {
+      const steps = Math.max(4, Math.round((Math.abs(y1 - y0) / speed) * 60));
+      const stepTime = Math.abs(y1 - y0) / speed / steps;
+      await send('touchStart', [{ x, y: y0 }]);
+      for (let i = 1; i <= steps; i += 1) {
+        // One move a frame: moves within one frame would be merged into one.
+        await frame();
+        time += stepTime;
+        await send('touchMove', [{ x, y: y0 + ((y1 - y0) * i) / steps }]);
+      }
+      await frame();
+      const before = await sheetShare(page);
+      time += 0.001;
+      await send('touchEnd', []);
+      return before;
+    },
+  };
+}
+
+async function openByTouch(page: Page) {
+  await help(page).tap();
+  await expect(panel(page)).toBeVisible();
+  await settled(page);
+}
+
+test.describe('on a touch screen at 360 × 740', () => {
+  test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
+
+  test('a fast flick down closes the chat; a flick carries the sheet on; a slow drag rests where let go', async ({
+    page,
+  }) => {
+    await openShell(page);
+    const touch = await finger(page, await page.context().newCDPSession(page));
+    const height = 740;
+    const handle = async () => (await panel(page).boundingBox())!.y + 10;
+
+    // Slowly down by 100 (60 a second): it rests where it is let go.
+    await openByTouch(page);
+    let y = await handle();
+    let released = await touch.drag(180, y, y + 100, 60);
+    expect(released).toBeLessThan(0.8);
+    expect(await settled(page)).toBeCloseTo(released, 3);
+
+    // A flick up at 1,500 a second over 60: carried on to the tallest size.
+    y = await handle();
+    released = await touch.drag(180, y, y - 60, 1500);
+    expect(released).toBeLessThan(0.9);
+    expect(await settled(page)).toBeCloseTo(0.95, 3);
+
+    // A gentler flick down, 600 a second over 40: carried 120 further than let go.
+    y = await handle();
+    released = await touch.drag(180, y, y + 40, 600);
+    expect(await settled(page)).toBeCloseTo(released - (600 * 0.2) / height, 2);
+
+    await panel(page).getByRole('button', { name: 'Close' }).tap();
+    await expect(panel(page)).toHaveCount(0);
+
+    // A flick down at 1,000 a second from 0.85, over 80: the chat closes.
+    await openByTouch(page);
+    expect(await sheetShare(page)).toBeCloseTo(0.85, 2);
+    y = await handle();
+    await touch.drag(180, y, y + 80, 1000);
+    await expect(panel(page)).toHaveCount(0);
+  });
+
+  test('at the tallest size a drag down on the conversation moves the sheet at the first touch', async ({
+    page,
+  }) => {
+    await openShell(page);
+    const touch = await finger(page, await page.context().newCDPSession(page));
+    await openByTouch(page);
+    // Enough conversation to scroll.
+    for (const q of ['How does Tovra work?', 'How much does it cost?', 'Refund policy?']) {
+      await panel(page).getByRole('button', { name: q }).tap();
+    }
+    await expect(list(page)).toHaveJSProperty('scrollTop', 0);
+    expect(await list(page).evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+
+    // Up to the tallest size by the conversation itself: the sheet moves, the list does not
+    // scroll under the finger as well.
+    await touch.drag(180, 420, 250, 300);
+    expect(await settled(page)).toBeCloseTo(0.95, 2);
+    await expect(list(page)).toHaveJSProperty('scrollTop', 0);
+
+    // The first drag down on it moves the sheet, slowly so it rests where let go.
+    await touch.drag(180, 250, 400, 200);
+    expect(await settled(page)).toBeCloseTo(0.95 - 150 / 740, 1);
+
+    // Back up by the conversation to the tallest size; there a finger moving up scrolls it.
+    await touch.drag(180, 420, 200, 300);
+    expect(await settled(page)).toBeCloseTo(0.95, 2);
+    await expect(list(page)).toHaveJSProperty('scrollTop', 0);
+    await touch.drag(180, 420, 250, 300);
+    await expect.poll(() => list(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(50);
+    expect(await settled(page)).toBeCloseTo(0.95, 2);
+  });
+
+  test('opened by a tap the field has focus and no ring; opened from the keyboard it rings', async ({
+    page,
+  }) => {
+    await openShell(page);
+    const ring = () => field(page).evaluate((el) => getComputedStyle(el).outlineWidth);
+    await openByTouch(page);
+    await expect(field(page)).toBeFocused();
+    expect(await ring()).toBe('0px');
+    await panel(page).getByRole('button', { name: 'Close' }).tap();
+    await expect(panel(page)).toHaveCount(0);
+
+    await help(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(field(page)).toBeFocused();
+    expect(await ring()).toBe('2px');
+    // Round the dialog and back by Tab: still the keyboard's focus.
+    await page.keyboard.press('Shift+Tab');
+    await expect(field(page)).not.toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(field(page)).toBeFocused();
+    expect(await ring()).toBe('2px');
+  });
+});
+
+test('each message says who said it; a reply is announced, then read once', async ({ page }) => {
+  await openShell(page);
+  await help(page).click();
+  await expect(panel(page)).toBeVisible();
+  const live = panel(page).locator('[aria-live="polite"]');
+
+  await field(page).fill('refund?');
+  await field(page).press('Enter');
+  const reply = answer('refund?');
+  await expect(live).toHaveText(reply);
+  // Its moment past, the copy goes: reading the chat through meets the reply once.
+  await expect(live).toHaveText('', { timeout: 15_000 });
+  const tree = await page.getByRole('dialog', { name: 'Tovra Help' }).ariaSnapshot();
+  expect(tree.split(reply.slice(0, 40)).length - 1).toBe(1);
+  // Who said what, in the list the conversation is.
+  const items = await list(page).getByRole('listitem').allInnerTexts();
+  expect(items.map((t) => t.split(':')[0])).toEqual(['Tovra Help', 'You', 'Tovra Help']);
+  expect(items[1]!.replace(/\s+/g, ' ')).toBe('You: refund?');
+});
+
+test.describe('at 200 % zoom and at text 2.0', () => {
+  // 320 × 568 and 360 × 740 phones at 200 %: half as many CSS pixels.
+  for (const [width, height] of [
+    [160, 284],
+    [180, 370],
+  ] as const) {
+    test(`at ${width} × ${height} CSS px the chat keeps three lines of conversation`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await openShell(page);
+      await help(page).click();
+      await expect(panel(page)).toBeVisible();
+      await settled(page);
+      const line = await list(page)
+        .getByTestId('concierge-message')
+        .first()
+        .getByText(/Namaste/)
+        .evaluate((el) => parseFloat(getComputedStyle(el).lineHeight));
+      const box = (await list(page).boundingBox())!;
+      const row = (await page.getByTestId('concierge-input-row').boundingBox())!;
+      expect(box.height).toBeGreaterThanOrEqual(3 * line);
+      expect(box.y + box.height).toBeLessThanOrEqual(row.y);
+      expect(row.y + row.height).toBeLessThanOrEqual(height + 0.5);
+    });
+  }
+
+  test('the field follows the reader’s text size', async ({ page }) => {
+    await openShell(page);
+    const size = async () => {
+      await help(page).click();
+      const px = await field(page).evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+      await page.keyboard.press('Escape');
+      await expect(panel(page)).toHaveCount(0);
+      return px;
+    };
+    expect(await size()).toBe(16);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+    await openShell(page);
+    expect(await size()).toBe(32);
+  });
+});
