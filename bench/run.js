@@ -25,10 +25,11 @@ const path = require('path');
 
 const { serve, root } = require('./browser');
 const { ensureBuilt } = require('./builds');
-const { drawnCanvases } = require('./instrument');
 const { lighthouse } = require('./lighthouse');
 const { countAndroidModules } = require('./modules');
 const pages = require('./pages');
+const { emptyRate, session } = require('./session');
+const { openMinimal } = require('./start');
 const { byKind, androidParts } = require('./sizes');
 const { tableRows, printTable, printVerdicts } = require('./table');
 const { verdicts } = require('./verdicts');
@@ -64,81 +65,6 @@ if (!(opts.rounds >= 1) || !(opts.seconds > 0) || !opts.rates.every((x) => x >= 
 }
 
 const log = (...a) => console.error(...a);
-const { sleep, settleMs } = pages;
-
-// ---- Rounds ----------------------------------------------------------------------------------
-
-function emptyRate() {
-  return {
-    app: [],
-    minimal: [],
-    fades: [],
-    splash: [],
-    splashBare: [],
-    splashLayout: [],
-    screens: Object.fromEntries(
-      pages.kScreens.map((s) => [s.name, { app: [], copy: [], bare: [], layout: [] }]),
-    ),
-    homeScroll: [],
-    plainScroll: [],
-    plain: [],
-    circles: [],
-  };
-}
-
-/**
- * One start of the app and the screens measured in it: `chain` is the screens reached one
- * after another in its page. At 1× (with copies on) each screen is also recorded for its copy,
- * measured once the app's browser is closed.
- */
-async function session(sites, bareDir, rate, at, chain, { first = false, home = null } = {}) {
-  const { seconds } = opts;
-  const copying = rate === 1 && opts.copy;
-  const app = await pages.openApp(sites.app.base, rate, { requests: first });
-  const copies = [];
-  let startFigures;
-  try {
-    const f = app.figures;
-    at.fades.push(f.fade);
-    at.splash.push(f.splash);
-    startFigures = f;
-    for (const screen of chain) {
-      log(`    ${screen.name}`);
-      const row = at.screens[screen.name];
-      await screen.reach(app.page);
-      await sleep(settleMs(rate));
-      if (copying) {
-        const layout = await drawnCanvases(app.page);
-        row.layout.push(layout.join(' '));
-        copies.push({ row, layout, copied: await pages.copyScreen(app.page, layout) });
-      }
-      row.app.push(await pages.measureWindow(app, app.b.pid, seconds));
-      if (screen === home) {
-        // The long tasks from the splash's first frame to here: the start, the hand-over, the
-        // pages made after it and a steady Home.
-        startFigures.tasks = await app.tasksUntil(await app.now());
-        at.homeScroll.push(
-          await pages.touchScroll(
-            app.page,
-            app.cdp,
-            app.b.pid,
-            screen.scroll,
-            seconds,
-            pages.kViewport,
-          ),
-        );
-      }
-    }
-  } finally {
-    await app.b.close();
-  }
-  for (const { row, layout, copied } of copies) {
-    row.copy.push(await pages.measureCopy(sites, bareDir, copied, rate, seconds));
-    // A screen that paints nothing is held against the bare page painting nothing.
-    row.bare.push(await pages.measureBare(sites.bare.base, layout, rate, seconds));
-  }
-  return startFigures;
-}
 
 async function main() {
   if (!fs.existsSync(path.join(opts.dist, 'index.html'))) {
@@ -186,9 +112,10 @@ async function main() {
         // plain scrolling page, the app again for each screen of its own, the 40-circle page,
         // the app's start once more.
         log('  one-screen app');
-        at.minimal.push(await pages.openMinimal(sites.minimal.base, rate));
+        at.minimal.push(await openMinimal(sites.minimal.base, rate));
         log('  app');
         const f = await session(sites, bareDir, rate, at, chain, {
+          ...opts,
           first: round === 0 && rate === opts.rates[0],
           home,
         });
@@ -206,13 +133,13 @@ async function main() {
         at.plainScroll.push(plain.scroll);
         for (const screen of alone) {
           log('  app');
-          await session(sites, bareDir, rate, at, [screen]);
+          await session(sites, bareDir, rate, at, [screen], opts);
         }
         log('  40 circles');
         at.circles.push(await pages.measureCircles(sites.refs.base, rate, opts.seconds));
         // One more start, for the fade's frames: three starts a round.
         log('  app (start only)');
-        await session(sites, bareDir, rate, at, []);
+        await session(sites, bareDir, rate, at, [], opts);
       }
     }
     if (opts.lighthouse) {
