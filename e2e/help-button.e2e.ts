@@ -73,14 +73,21 @@ test.describe('Help against the ground under it', () => {
         await scrollPage(page, 'end');
         seen[`${tab}, end`] = await helpContrast(page);
       }
-      // The maroon hero card on Home, brought under the button.
+      // The maroon hero card on Home, its lower part brought under the button, where the card
+      // reaches that far down (at 320 × 568; at 360 × 740 it ends above the button).
       await openTab(page, 'Home');
-      const hero = shownPage(page).getByRole('button', { name: 'Try it now — ₹199' });
+      const hero = shownPage(page).getByTestId('hero-card');
       await scrollPage(page, 0);
       const heroBox = (await hero.boundingBox())!;
       const helpBox = (await help(page).boundingBox())!;
-      await scrollPage(page, Math.max(0, heroBox.y - helpBox.y));
-      seen['Home, hero under Help'] = await helpContrast(page);
+      const heroEnd = heroBox.y + heroBox.height - 24;
+      if (heroEnd > helpBox.y + helpBox.height || width === 320) {
+        await scrollPage(page, heroEnd - (helpBox.y + helpBox.height));
+        const under = (await hero.boundingBox())!;
+        expect(under.y + under.height).toBeGreaterThan(helpBox.y + helpBox.height);
+        expect(under.y).toBeLessThan(helpBox.y);
+        seen['Home, hero under Help'] = await helpContrast(page);
+      }
       for (const [where, ratio] of Object.entries(seen))
         expect(ratio, `${where}: ${ratio.toFixed(2)}`).toBeGreaterThanOrEqual(3);
     });
