@@ -3,17 +3,13 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { kBlush, kCream, kInk, kMaroon } from '../ui/palette';
 import { Txt } from '../ui/text';
-import type { TextSpec } from '../ui/theme';
 import { kRadius, kSpace } from '../ui/tokens';
 
 /** One chat message. */
 export type Msg = { readonly text: string; readonly fromUser: boolean };
 
-const userText: TextSpec = { family: 'sansText', size: 13.5, height: 1.45, color: kCream };
-const botText: TextSpec = { family: 'sansText', size: 13.5, height: 1.45, color: kInk };
-
 /** The corner on the speaker's side. */
-const kTailRadius = 4;
+const kTailRadius = kRadius.xs;
 
 /** Who said a message, as a screen reader says it. */
 export function speakerOf(msg: Msg): string {
@@ -46,7 +42,9 @@ export const ChatBubble = memo(function ChatBubble({
       {kWeb ? <Txt style={styles.unseen}>{`${speaker}: `}</Txt> : null}
       <View style={[styles.row, mine ? styles.rowUser : styles.rowBot]} testID="concierge-message">
         <View style={[styles.bubble, mine ? styles.bubbleUser : styles.bubbleBot, { maxWidth }]}>
-          <Txt spec={mine ? userText : botText}>{msg.text}</Txt>
+          <Txt preset="message" color={mine ? kCream : kInk}>
+            {msg.text}
+          </Txt>
         </View>
       </View>
     </View>
@@ -69,8 +67,8 @@ const styles = StyleSheet.create({
   bubble: {
     // Stacked combining marks can draw far outside their line: the bubble keeps them in.
     overflow: 'hidden',
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    paddingHorizontal: kSpace.mdPlus,
+    paddingVertical: kSpace.smPlus,
     borderTopLeftRadius: kRadius.md,
     borderTopRightRadius: kRadius.md,
   },

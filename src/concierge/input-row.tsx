@@ -4,9 +4,9 @@ import { IconButton } from 'react-native-paper';
 
 import { ownTextScale } from '../ui/font-scale';
 import { Icon } from '../ui/icon';
-import { kBlush, kGold, kGraphite, kInk, kMaroon, withOpacity } from '../ui/palette';
+import { kBlush, kGold, kGraphite, kMaroon, withOpacity } from '../ui/palette';
 import { resolveSpec, toTextStyle } from '../ui/text';
-import type { TextSpec } from '../ui/theme';
+import { kTextPresets } from '../ui/text-presets';
 import { kRadius, kSize, kSpace } from '../ui/tokens';
 
 import {
@@ -17,11 +17,9 @@ import {
   kFieldOutline,
 } from './chat-field';
 
-// The typed text takes the theme's field style: Body Large.
-const fieldSpec: TextSpec = { family: 'sansText', size: 16, letterSpacing: 0.5, color: kInk };
 const hintColor = withOpacity(kGraphite, 0.6);
 /** The row's space below it, over the keyboard or the navigation bar. */
-const kRowBottom = 10;
+const kRowBottom = kSpace.smPlus;
 
 const sendIcon = () => <Icon name="arrow_upward" color={kGold} />;
 
@@ -42,7 +40,7 @@ export function InputRow({
   // Resolved at render: the face depends on whether the app's fonts have loaded. Scaled as
   // every text is where the app scales text itself (the web build; the phone scales it).
   const { lineHeight: _lineHeight, ...fieldFont } = toTextStyle(
-    resolveSpec(fieldSpec),
+    resolveSpec(kTextPresets.field),
     ownTextScale(),
   );
 
@@ -92,9 +90,9 @@ const styles = StyleSheet.create({
     // narrow screen.
     minWidth: 0,
     // 48 high, more when large text needs it.
-    minHeight: 48,
+    minHeight: kSize.touchTarget,
     paddingHorizontal: kSpace.lg,
-    borderRadius: 14,
+    borderRadius: kRadius.tile,
     backgroundColor: kBlush,
     borderWidth: 0,
   },
@@ -108,7 +106,7 @@ const styles = StyleSheet.create({
   },
   // The whole circle takes the finger (the toolkit's button is 40), its ripple inside it.
   sendButton: {
-    margin: 0,
+    margin: kSpace.none,
     width: kSize.touchTarget,
     height: kSize.touchTarget,
     borderRadius: kRadius.pill,

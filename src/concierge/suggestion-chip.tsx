@@ -3,11 +3,9 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { kBlush, kGoldMuted, kMaroon, withOpacity } from '../ui/palette';
 import { ButtonLabelScope, Txt } from '../ui/text';
-import type { TextSpec } from '../ui/theme';
 import { kRadius, kSpace } from '../ui/tokens';
 import { useTouchTarget } from '../ui/touch-target';
 
-const chipSpec: TextSpec = { family: 'sansText', size: 12, weight: 500, color: kMaroon };
 const chipRipple = { color: withOpacity(kMaroon, 0.12) };
 
 /**
@@ -34,7 +32,7 @@ export const SuggestionChip = memo(function SuggestionChip({
       {({ pressed }) => (
         <View onLayout={target.onLayout} style={[styles.chip, pressed && styles.chipPressed]}>
           <ButtonLabelScope>
-            <Txt spec={chipSpec} numberOfLines={1}>
+            <Txt preset="chip" numberOfLines={1}>
               {question}
             </Txt>
           </ButtonLabelScope>
