@@ -2,6 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { List } from 'react-native-paper';
 
 import { haptics } from '../lib/haptics';
+import { useFontScale } from '../ui/font-scale';
 import { Icon, type IconName } from '../ui/icon';
 import { kBlush, kGraphite, kMaroon } from '../ui/palette';
 import { IconBadge, kCardSurface } from '../ui/surfaces';
@@ -18,33 +19,47 @@ export type AccountTileProps = {
 
 type Slot = { style?: StyleProp<ViewStyle> };
 
+// Past this text size the row's badge and chevron give their room to the title, so that its
+// longest word ("manufacturers") fits a small phone's row whole: they only adorn, the title
+// says what the row does and the whole row is the target.
+const kAdornedUpTo = 1.4;
+
 /** One tappable row of the You tab. The whole row is the tap target. */
 export function AccountTile({ icon, title, subtitle, action }: AccountTileProps) {
   const onPress = () => {
     haptics.selection();
     action();
   };
+  const adorned = useFontScale() <= kAdornedUpTo;
   return (
     <View style={styles.box}>
       <List.Item
         accessibilityRole="button"
         onPress={onPress}
         style={styles.row}
-        left={({ style }: Slot) => (
-          <IconBadge
-            icon={icon}
-            iconSize={kSize.iconLg}
-            color={kMaroon}
-            ground={kBlush}
-            radius={kRadius.badge}
-            style={style}
-          />
-        )}
-        right={({ style }: Slot) => (
-          <View style={[style, styles.chevron]}>
-            <Icon name="chevron_right" color={kMaroon} />
-          </View>
-        )}
+        left={
+          adorned
+            ? ({ style }: Slot) => (
+                <IconBadge
+                  icon={icon}
+                  iconSize={kSize.iconLg}
+                  color={kMaroon}
+                  ground={kBlush}
+                  radius={kRadius.badge}
+                  style={style}
+                />
+              )
+            : undefined
+        }
+        right={
+          adorned
+            ? ({ style }: Slot) => (
+                <View style={[style, styles.chevron]}>
+                  <Icon name="chevron_right" color={kMaroon} />
+                </View>
+              )
+            : undefined
+        }
         title={() => <Txt preset="rowTitle">{title}</Txt>}
         description={
           subtitle

@@ -1,5 +1,5 @@
-import { Fragment } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Fragment, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { LuxBackground } from '../effects';
 import { haptics } from '../lib/haptics';
@@ -8,6 +8,7 @@ import { fillSettings, siteAddress } from '../lib/settings';
 import { useFloatingButtonRoom } from '../lib/shell-context';
 import { BrandGradient } from '../ui/brand-gradient';
 import { AppButton } from '../ui/button';
+import { useFontScale } from '../ui/font-scale';
 import { Icon, type IconName } from '../ui/icon';
 import { useScreenHandle } from '../ui/message-bar';
 import { PageScaffold } from '../ui/page-scaffold';
@@ -51,11 +52,31 @@ const kBenefits: readonly Benefit[] = [
   },
 ];
 
+// The widest word of the row's cards at the designed size ("mannequin" in the title's face,
+// with room for rounding): a card narrower than it at the reader's text size stacks the row.
+const kWidestWord = 60;
+// What a card loses to its neighbours' arrows, its paddings and its border.
+const kStepChrome = (2 * (kSize.iconSm + 2 * kSpace.xxs)) / 3 + 2 * kSpace.xs + 2;
+
+/** Whether the row's cards stand one above another: when a word would not fit a card. */
+function useStackedSteps(): { stacked: boolean; onLayout: (e: LayoutChangeEvent) => void } {
+  const [width, setWidth] = useState(0);
+  const scale = useFontScale();
+  const card = width / 3 - kStepChrome;
+  return {
+    stacked: width > 0 && card < kWidestWord * scale,
+    onLayout: (e) => setWidth(e.nativeEvent.layout.width),
+  };
+}
+
 // A card of the transformation row, followed by its arrow unless it is the last.
-function step({ icon, title, caption }: Step, { last = false }: { last?: boolean } = {}) {
+function step(
+  { icon, title, caption }: Step,
+  { last = false, stacked = false }: { last?: boolean; stacked?: boolean } = {},
+) {
   return (
     <Fragment key={title}>
-      <View style={styles.step}>
+      <View style={[styles.step, stacked ? styles.stackedStep : null]}>
         <Icon name={icon} size={kSize.iconXl} color={kMaroon} />
         <Txt preset="stepTitle" style={styles.stepTitle}>
           {title}
@@ -65,7 +86,7 @@ function step({ icon, title, caption }: Step, { last = false }: { last?: boolean
         </Txt>
       </View>
       {last ? null : (
-        <View style={styles.arrow}>
+        <View style={stacked ? styles.downArrow : styles.arrow}>
           <Icon name="arrow_forward_rounded" size={kSize.iconSm} color={kBronze} />
         </View>
       )}
@@ -97,6 +118,7 @@ function open(screen: ScreenHandle): void {
 /** The Makers tab: the offer for boutiques and manufacturers. */
 export function MakersPage() {
   const screen = useScreenHandle();
+  const steps = useStackedSteps();
   const onBring = () => {
     haptics.medium();
     open(screen);
@@ -125,8 +147,8 @@ export function MakersPage() {
       <Txt preset="sectionHeading" style={styles.heading} role="heading" aria-level={2}>
         Flatlay se studio-shoot tak — bina shoot ke
       </Txt>
-      <View style={styles.steps}>
-        {kSteps.map((s, i) => step(s, { last: i === kSteps.length - 1 }))}
+      <View style={steps.stacked ? styles.stackedSteps : styles.steps} onLayout={steps.onLayout}>
+        {kSteps.map((s, i) => step(s, { last: i === kSteps.length - 1, stacked: steps.stacked }))}
       </View>
 
       <Txt preset="sectionHeading" style={styles.heading} role="heading" aria-level={2}>
@@ -186,7 +208,7 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(kGoldMuted, 0.35),
     borderRadius: kRadius.tile,
   },
-  // As wide as the card, so that a word too long for it (at large text) breaks inside it.
+  // As wide as the card, so that its lines centre in it.
   stepTitle: {
     alignSelf: 'stretch',
     textAlign: 'center',
@@ -195,6 +217,14 @@ const styles = StyleSheet.create({
   },
   stepCaption: { alignSelf: 'stretch', textAlign: 'center' },
   arrow: { marginHorizontal: kSpace.xxs },
+  // Large text on a small phone: the cards one above another, the arrows turned down.
+  stackedSteps: { flexDirection: 'column', alignItems: 'stretch' },
+  stackedStep: { flex: 0, flexBasis: 'auto' },
+  downArrow: {
+    alignSelf: 'center',
+    marginVertical: kSpace.xxs,
+    transform: [{ rotate: '90deg' }],
+  },
   benefit: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: kSpace.lg },
   benefitBadge: {
     width: kSize.badgeSm,

@@ -90,24 +90,29 @@ const kNativeBreaks =
 
 /**
  * What must not be split across lines: a number with its unit ("60 seconds", "₹199 try-on")
- * and a hyphenated word ("magazine-quality", "30-day").
+ * and a hyphenated word ("magazine-quality", "30-day"). And what is no word and may break
+ * anywhere when it is wider than a line: an address, or names joined by slashes.
  */
-const kKeepTogether = /₹?\d[\d.,]*%?\s\p{L}+(?:-[\p{L}\p{N}]+)*|[\p{L}\p{N}]+(?:-[\p{L}\p{N}]+)+/gu;
-const kNoWrap = { whiteSpace: 'nowrap' } as TextStyle;
+const kPhrases =
+  /(["'(‘“]*(?:₹?\d[\d.,]*%?\s\p{L}+(?:-[\p{L}\p{N}]+)*|[\p{L}\p{N}]+(?:-[\p{L}\p{N}]+)+)[.,;:!?)"'’”]*)|(\S*[@/]\S*)/gu;
+// A box of its own, as tall as the line (an inline span's box is its glyphs' height), with
+// the punctuation round it, which may not start or end a line apart from it.
+const kWhole = { whiteSpace: 'nowrap', display: 'inline-block' } as unknown as TextStyle;
+const kBreakable = { overflowWrap: 'anywhere' } as TextStyle;
 
 /**
- * On the web each such phrase is a span the browser does not wrap inside; its characters stay
- * as written, so what a screen reader reads and a search finds is unchanged. (Android has no
- * such span: there a phrase is kept whole by writing it with `noBreak`.)
+ * On the web each such phrase is a span of its own; its characters stay as written, so what a
+ * screen reader reads and a search finds is unchanged. (Android has no such span: there a
+ * phrase is kept whole by writing it with `noBreak`, and its own line breaker hyphenates.)
  */
 export function keepTogether(children: ReactNode): ReactNode {
   if (Platform.OS !== 'web' || typeof children !== 'string') return children;
   const parts: ReactNode[] = [];
   let last = 0;
-  for (const m of children.matchAll(kKeepTogether)) {
+  for (const m of children.matchAll(kPhrases)) {
     if (m.index > last) parts.push(children.slice(last, m.index));
     parts.push(
-      <Text key={m.index} style={kNoWrap}>
+      <Text key={m.index} style={m[1] ? kWhole : kBreakable}>
         {m[0]}
       </Text>,
     );
