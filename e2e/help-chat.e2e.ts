@@ -169,6 +169,43 @@ test.describe('on a touch screen at 360 × 740', () => {
   });
 });
 
+test('every control in the chat is a 48 × 48 target at 360, none over another', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await openShell(page);
+  await help(page).click();
+  await expect(panel(page)).toBeVisible();
+  await settled(page);
+  const boxes = await panel(page).evaluate((dialog) =>
+    Array.from(dialog.querySelectorAll('button, [role="button"], input')).map((el) => {
+      const r = el.getBoundingClientRect();
+      const name = el.getAttribute('aria-label') ?? el.textContent ?? '';
+      return { name, x: r.x, y: r.y, w: r.width, h: r.height };
+    }),
+  );
+  // Eight chips, Close, Send and the field.
+  expect(boxes).toHaveLength(11);
+  expect(boxes.filter((b) => b.w < 47.5 || b.h < 47.5).map((b) => b.name)).toEqual([]);
+  const overlaps = boxes.flatMap((a, i) =>
+    boxes
+      .slice(i + 1)
+      .filter(
+        (b) =>
+          Math.min(a.x + a.w, b.x + b.w) - Math.max(a.x, b.x) > 0.5 &&
+          Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y) > 0.5,
+      )
+      .map((b) => `${a.name} × ${b.name}`),
+  );
+  expect(overlaps).toEqual([]);
+  // A tap at a chip's target edge, outside what it draws, reaches it.
+  const chip = panel(page).getByRole('button', { name: 'Refund policy?' });
+  await chip.scrollIntoViewIfNeeded();
+  const box = (await chip.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + 3);
+  await expect(panel(page).getByTestId('concierge-message')).toHaveCount(3);
+});
+
 test('each message says who said it; a reply is announced, then read once', async ({ page }) => {
   await openShell(page);
   await help(page).click();
