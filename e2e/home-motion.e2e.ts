@@ -116,7 +116,11 @@ test('the pause control stops the showcase and starts it again from where it was
   await expect(play).toBeVisible();
 
   await showcase(page).scrollIntoViewIfNeeded();
+  // What was under way when it was pressed ends first (a photo's fade takes 0.7 s).
+  await page.clock.runFor(1000);
   expect(await movedInOneSecond(page, showcase(page))).toBe(0);
+  // The ground behind the page holds too.
+  expect(await movedInOneSecond(page, page)).toBe(0);
   const held = await badges(page);
   await page.clock.runFor(6000);
   expect(await badges(page)).toEqual(held);

@@ -7,6 +7,11 @@ import { kPageMargin, kRadius, kShadow, kSize, kSpace } from '../ui/tokens';
 import { MotionPauseButton } from './motion-pause-button';
 
 const kLogo = require('../../assets/logos/tovra_icon.png');
+/**
+ * The least width of the brand's texts, about the wordmark's: where the row is narrower than
+ * logo, texts and pause together (zoomed in at 320), the pause moves onto a line of its own.
+ */
+const kTextsMinWidth = 110;
 
 /**
  * Logo, brand name and the pause of the page's moving pictures; clear of the status bar (the
@@ -39,6 +44,7 @@ export function CleanHeader() {
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: kPageMargin,
     paddingBottom: kPageMargin,
@@ -56,5 +62,12 @@ const styles = StyleSheet.create({
     borderRadius: kRadius.control,
     overflow: 'hidden',
   },
-  texts: { flex: 1, justifyContent: 'center', gap: kSpace.hair },
+  texts: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: kTextsMinWidth,
+    justifyContent: 'center',
+    gap: kSpace.hair,
+  },
 });

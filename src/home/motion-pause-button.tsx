@@ -42,10 +42,12 @@ export function MotionPauseButton() {
 
 const styles = StyleSheet.create({
   // Its target reaches past the square by 4 each way without moving the row's other items.
+  // On a line of its own it keeps to the right.
   target: {
     width: kTarget,
     height: kTarget,
     margin: (kFace - kTarget) / 2,
+    marginLeft: 'auto',
     alignItems: 'center',
     justifyContent: 'center',
   },
