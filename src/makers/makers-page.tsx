@@ -144,14 +144,14 @@ export function MakersPage() {
         </BrandGradient>
       </View>
 
-      <Txt preset="sectionHeading" style={styles.heading} role="heading" aria-level={2}>
+      <Txt preset="sectionHeading" balance style={styles.heading} role="heading" aria-level={2}>
         Flatlay se studio-shoot tak — bina shoot ke
       </Txt>
       <View style={steps.stacked ? styles.stackedSteps : styles.steps} onLayout={steps.onLayout}>
         {kSteps.map((s, i) => step(s, { last: i === kSteps.length - 1, stacked: steps.stacked }))}
       </View>
 
-      <Txt preset="sectionHeading" style={styles.heading} role="heading" aria-level={2}>
+      <Txt preset="sectionHeading" balance style={styles.heading} role="heading" aria-level={2}>
         Aap kaise faayda uthaate hain
       </Txt>
       {kBenefits.map(benefit)}
@@ -164,7 +164,7 @@ export function MakersPage() {
         </Txt>
       </View>
 
-      <Txt preset="sectionHeading" style={styles.heading} role="heading" aria-level={2}>
+      <Txt preset="sectionHeading" balance style={styles.heading} role="heading" aria-level={2}>
         Tovra ke baare mein
       </Txt>
       <Txt preset="paragraphLoose">
