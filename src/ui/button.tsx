@@ -5,7 +5,6 @@ import { Icon, type IconName } from './icon';
 import { kChampagne, kCream, kGold, kMaroon, kMaroonDeep, withOpacity } from './palette';
 import { ButtonLabelScope, Txt } from './text';
 import type { TextPreset } from './text-presets';
-import type { TextSpec } from './theme';
 import { kRadius, kSize, kSpace } from './tokens';
 import { useTouchTarget } from './touch-target';
 
@@ -107,9 +106,7 @@ type Props = {
  * tone. The label wraps onto more lines when it does not fit (large text) instead of ending
  * in "…", and keeps its spaces as written.
  */
-export function AppButton(props: Props | LegacyProps) {
-  if ('mode' in props) return <LegacyButton {...props} />;
-  const { label, onPress, variant, size, tone, icon, style } = props;
+export function AppButton({ label, onPress, variant, size, tone, icon, style }: Props) {
   const look = kSizes[size][variant === 'filled' ? 'filled' : 'outlined'];
   const colours = kTones[tone][variant];
   const outline = variant === 'outlined' ? (look.outline ?? 1) : 0;
@@ -127,47 +124,6 @@ export function AppButton(props: Props | LegacyProps) {
   );
 }
 
-/** The old raw-prop form, kept only while the last pages move to variant, size and tone. */
-type LegacyProps = {
-  label: string;
-  onPress: () => void;
-  mode: 'contained' | 'outlined';
-  labelSpec: TextSpec & { color: string };
-  icon?: IconName;
-  iconSize?: number;
-  fill?: string;
-  outline?: { color: string; width: number };
-  radius: number;
-  minHeight?: number;
-  style?: StyleProp<ViewStyle>;
-};
-
-/** @deprecated Give the button a variant, size and tone. */
-function LegacyButton(p: LegacyProps) {
-  return (
-    <ButtonFace
-      label={p.label}
-      onPress={p.onPress}
-      variant={p.mode === 'contained' ? 'filled' : 'outlined'}
-      look={{
-        radius: p.radius,
-        label: 'buttonSm',
-        iconSize: p.iconSize ?? kSize.iconMd,
-        minHeight: p.minHeight,
-      }}
-      colours={{
-        fill: p.mode === 'contained' ? p.fill : undefined,
-        outline: p.outline?.color,
-        label: p.labelSpec.color,
-      }}
-      outline={p.outline?.width ?? 0}
-      spec={p.labelSpec}
-      icon={p.icon}
-      style={p.style}
-    />
-  );
-}
-
 type FaceProps = {
   label: string;
   onPress: () => void;
@@ -175,22 +131,11 @@ type FaceProps = {
   look: Look;
   colours: Colours;
   outline: number;
-  spec?: TextSpec;
   icon?: IconName;
   style?: StyleProp<ViewStyle>;
 };
 
-function ButtonFace({
-  label,
-  onPress,
-  variant,
-  look,
-  colours,
-  outline,
-  spec,
-  icon,
-  style,
-}: FaceProps) {
+function ButtonFace({ label, onPress, variant, look, colours, outline, icon, style }: FaceProps) {
   // The toolkit's outlined button keeps its ripple inside its border.
   const inner = look.radius - (variant === 'outlined' ? 1 : 0);
   const target = useTouchTarget();
@@ -223,13 +168,7 @@ function ButtonFace({
             </View>
           ) : null}
           <ButtonLabelScope>
-            <Txt
-              preset={spec ? undefined : look.label}
-              spec={spec}
-              color={colours.label}
-              style={styles.label}
-              selectable={false}
-            >
+            <Txt preset={look.label} color={colours.label} style={styles.label} selectable={false}>
               {label}
             </Txt>
           </ButtonLabelScope>
