@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import { openShell } from './support';
+import { openShell, openShellOnHeldClock } from './support';
 
 type Rgb = readonly [number, number, number];
 
@@ -66,9 +66,7 @@ function countCanvasDraws() {
  * the showcase's timeline is the same in every run, whatever the machine's load.
  */
 async function openHome(page: Page) {
-  await page.clock.install({ time: 0 });
-  await page.clock.pauseAt(1000);
-  await openShell(page);
+  await openShellOnHeldClock(page);
   const showcase = page.getByText('Live · The Tovra Atelier');
   await showcase.scrollIntoViewIfNeeded();
   await expect(page.getByTestId('showcase-card-2')).toBeVisible();
@@ -199,7 +197,7 @@ test('Home commits nothing to React while its showcase turns through a whole cyc
   }
 });
 
-test('under reduced motion Home paints one still frame and the showcase changes without motion', async ({
+test('under reduced motion Home paints one still frame and the showcase holds still', async ({
   page,
 }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
@@ -229,11 +227,12 @@ test('under reduced motion Home paints one still frame and the showcase changes 
   const looks = await watchCards(page, 5400, 300);
   expect(await scanShown()).toBe(false);
   for (const cardLooks of looks) {
-    expect(new Set(cardLooks.map((l) => l.badge))).toEqual(new Set(['BEFORE', '★ TOVRA']));
-    // Each look is one photo or the other, never a mix of both.
-    expect(cardLooks.every((l) => near(l.color, kBeforeColor) || near(l.color, kAfterColor))).toBe(
-      true,
-    );
+    // A whole cycle on one badge and one photo: a card turns only when tapped.
+    expect(new Set(cardLooks.map((l) => l.badge)).size).toBe(1);
+    expect(
+      cardLooks.every((l) => near(l.color, cardLooks[0]!.color, 0)) &&
+        (near(cardLooks[0]!.color, kBeforeColor) || near(cardLooks[0]!.color, kAfterColor)),
+    ).toBe(true);
   }
   expect(await draws()).toBe(drawn);
   expect(await commits(page)).toBe(before);

@@ -35,6 +35,27 @@ export async function openShell(page: Page) {
   await page.evaluate(() => document.fonts.ready);
 }
 
+/**
+ * Opens the shell with the page's clock held still from the start, so its loops move only as
+ * the test moves them. The app's script and fonts arrive in real time while the clock stands;
+ * then it moves one fixed second (React reveals the lazily loaded app on a timer), so whatever
+ * starts with the shell starts at the same time of the page's clock in every run.
+ */
+export async function openShellOnHeldClock(page: Page) {
+  await page.clock.install({ time: 0 });
+  await page.clock.pauseAt(1000);
+  await page.goto('/app');
+  await page.waitForLoadState('networkidle');
+  await page.clock.runFor(1000);
+  // A script that came after the network went quiet: the clock moves on in small steps.
+  const home = page.getByRole('tab', { name: 'Home' });
+  await expect(async () => {
+    if (!(await home.isVisible())) await page.clock.runFor(100);
+    await expect(home).toBeVisible({ timeout: 200 });
+  }).toPass();
+  await page.evaluate(() => document.fonts.ready);
+}
+
 /** Selects a tab and waits until it is the selected one. */
 export async function openTab(page: Page, name: string) {
   await page.getByRole('tab', { name }).click();
