@@ -280,7 +280,16 @@ test.describe('the keyboard', () => {
     await holdPhotos(page, 'failing');
     await openShell(page);
     const expected: Record<string, string[]> = {
-      Home: ['Start My Try-On', 'Try it now — ₹199', 'Transformations'],
+      Home: [
+        'Pause animations',
+        'Start My Try-On',
+        'Try it now — ₹199',
+        'Transformations',
+        // Each showcase card turns between its photos at a press.
+        'UNSTITCHED SUIT',
+        'BRIDAL LEHENGA',
+        'ANARKALI',
+      ],
       'Try-On': [
         'Open my try-on studio  →',
         'For makers & boutiques  →',
