@@ -36,4 +36,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     : resolution;
 };
 
+// Inline requires on every platform: a module is initialised where it is first used, not when
+// the bundle starts, so the splash's first frame waits only for what the splash draws (Hermes
+// runs a module's factory at its first require). Expo's default turns them off.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = (await getTransformOptions?.(...args)) ?? {};
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;

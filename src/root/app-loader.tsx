@@ -1,13 +1,43 @@
 import * as NativeSplash from 'expo-splash-screen';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { StatusBar } from 'expo-status-bar';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadAppFonts } from '../ui/font-loading';
 import { kMaroon } from '../ui/palette';
 
 import { RootErrorBoundary } from './error-boundary';
+import { SplashHandOver } from './hand-over';
 import { LaunchScreenDone } from './launch-screen';
-import { TovraApp } from './root';
+import { loadApp } from './load-app';
+import { startsOnSplash } from './start-link';
+
+/**
+ * The app as it starts once its fonts are there: the splash handing over to the app, or the app
+ * alone when opened on another address (the web). Each one made loads the app anew.
+ */
+export function AppStart() {
+  const [splash] = useState(startsOnSplash);
+  const [App] = useState(() => lazy(() => loadApp().then((m) => ({ default: m.TovraApp }))));
+  useEffect(() => {
+    if (!splash) return;
+    // The splash is committed; its first frame comes first, then the load starts.
+    const frame = requestAnimationFrame(() => void loadApp().catch(() => {}));
+    return () => cancelAnimationFrame(frame);
+  }, [splash]);
+  const app = (
+    <Suspense fallback={splash ? null : <View style={styles.blank} />}>
+      <App />
+    </Suspense>
+  );
+  return (
+    <SafeAreaProvider>
+      <StatusBar style="dark" />
+      {splash ? <SplashHandOver>{app}</SplashHandOver> : app}
+    </SafeAreaProvider>
+  );
+}
 
 /**
  * Shows the app once its fonts are there, or after a short wait with the system faces (the
@@ -37,7 +67,7 @@ export function AppLoader() {
   return (
     <LaunchScreenDone.Provider value={launchScreenDone}>
       <RootErrorBoundary log={logError}>
-        {(generation) => <TovraApp key={generation} />}
+        {(generation) => <AppStart key={generation} />}
       </RootErrorBoundary>
     </LaunchScreenDone.Provider>
   );

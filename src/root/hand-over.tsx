@@ -1,4 +1,12 @@
-import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
@@ -17,21 +25,36 @@ import { kHandOverMs, SplashScreen } from './splash';
 export const kFadeMs = 500;
 /**
  * When the shell is made, out of sight: the entrance has settled to within half a pixel and
- * 0.2 % of its size (τ = 0.79), and making the shell and its painted layers (about half a second
- * here) is done well before the fade.
+ * 0.2 % of its size (τ = 0.79), and on a fast phone making the shell and its painted layers
+ * (about half a second here) is done well before the fade.
  */
 export const kShellMadeMs = 1100;
+
+/**
+ * Given to the app made behind the splash: its shell calls it once laid out, and the fade
+ * waits for it. Outside a hand-over it does nothing.
+ */
+export const ShellLaidOutContext = createContext<() => void>(() => {});
 
 type Stage = 'splash' | 'behind' | 'shown';
 
 const isWeb = Platform.OS === 'web';
 
+/** Runs `run` in the frame after the next one: the first frame that can show what was laid out. */
+function afterNextFrame(run: () => void): () => void {
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(run);
+  });
+  return () => cancelAnimationFrame(frame);
+}
+
 /**
- * The splash, then the shell fading in over it. The shell and its pages are made behind the
- * splash as its entrance comes to rest: laid out but transparent, out of reach of touch,
- * keys and screen readers, their loops held. At 2,200 ms only the shell's opacity animates,
- * on the UI thread, so the fade draws every frame; when it ends the splash goes and the shell
- * is live. Under reduced motion the shell shows at once at 2,200 ms.
+ * The splash, then the app fading in over it. The app (`children`, which may still be loading)
+ * is made behind the splash as its entrance comes to rest: laid out but transparent, out of
+ * reach of touch, keys and screen readers, its loops held. The fade starts at 2,200 ms, or once
+ * the shell has drawn its first frame if that is later (a slow phone), and then always plays
+ * its whole 500 ms; only the opacity animates, on the UI thread. When it ends the splash goes
+ * and the app is live. Under reduced motion the app shows at once at that moment.
  */
 export function SplashHandOver({ children }: { children: ReactNode }) {
   const [stage, setStage] = useState<Stage>('splash');
@@ -42,33 +65,52 @@ export function SplashHandOver({ children }: { children: ReactNode }) {
   }, [reducedMotion]);
   const opacity = useSharedValue(0);
 
+  // The fade begins when both its time has come and the shell is on screen, once.
+  const gate = useRef({ due: false, drawn: false, started: false });
+  const begin = useCallback(() => {
+    const g = gate.current;
+    if (g.started || !g.due || !g.drawn) return;
+    g.started = true;
+    const show = () => setStage('shown');
+    if (reduced.current) {
+      opacity.set(1);
+      show();
+      return;
+    }
+    opacity.set(
+      withTiming(1, { duration: kFadeMs, easing: Easing.linear }, (finished) => {
+        if (finished) scheduleOnRN(show);
+      }),
+    );
+  }, [opacity]);
+
   useEffect(() => {
-    // Made as a transition, React renders the shell in slices of a few milliseconds and the
+    // Made as a transition, React renders the app in slices of a few milliseconds and the
     // splash keeps drawing its frames meanwhile; only the commit is one piece.
     const make = setTimeout(
       () => startTransition(() => setStage((s) => (s === 'splash' ? 'behind' : s))),
       kShellMadeMs,
     );
-    return () => clearTimeout(make);
-  }, []);
-
-  useEffect(() => {
-    const show = () => setStage('shown');
-    const fade = setTimeout(() => {
-      if (reduced.current) {
-        opacity.set(1);
-        show();
-        return;
-      }
-      opacity.set(
-        withTiming(1, { duration: kFadeMs, easing: Easing.linear }, (finished) => {
-          if (finished) scheduleOnRN(show);
-        }),
-      );
-    }, kHandOverMs);
     // The time is kept from the splash's start: a change of setting does not restart it.
-    return () => clearTimeout(fade);
-  }, [opacity]);
+    const fade = setTimeout(() => {
+      gate.current.due = true;
+      begin();
+    }, kHandOverMs);
+    return () => {
+      clearTimeout(make);
+      clearTimeout(fade);
+    };
+  }, [begin]);
+
+  const frames = useRef<(() => void) | null>(null);
+  const onShellLaidOut = useCallback(() => {
+    if (frames.current) return;
+    frames.current = afterNextFrame(() => {
+      gate.current.drawn = true;
+      begin();
+    });
+  }, [begin]);
+  useEffect(() => () => frames.current?.(), []);
 
   const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   const live = stage === 'shown';
@@ -88,7 +130,9 @@ export function SplashHandOver({ children }: { children: ReactNode }) {
           importantForAccessibility={live ? 'auto' : 'no-hide-descendants'}
           {...(isWeb && !live ? { inert: true } : null)}
         >
-          <ShellShownContext.Provider value={live}>{children}</ShellShownContext.Provider>
+          <ShellLaidOutContext.Provider value={onShellLaidOut}>
+            <ShellShownContext.Provider value={live}>{children}</ShellShownContext.Provider>
+          </ShellLaidOutContext.Provider>
         </Animated.View>
       )}
     </View>

@@ -47,3 +47,11 @@ export function focusPage(pageId: string, back?: FocusMemo): void {
   };
   requestAnimationFrame(tick);
 }
+
+// The browser knows where the focus is: nothing to note, and the focus moves as soon as the page
+// is laid out.
+export function notePressed(): void {}
+export function pageTitleRef(): undefined {
+  return undefined;
+}
+export function pageSettled(): void {}

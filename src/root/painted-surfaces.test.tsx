@@ -5,8 +5,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { nativePictureViews } from '../test/doubles';
 
-import { kFadeMs } from './hand-over';
-import { TovraApp } from './root';
+import { AppStart } from './app-loader';
+import { kFadeMs, kShellMadeMs } from './hand-over';
 import { kHandOverMs } from './splash';
 
 // Skia's drawing is not in the app's jest project: the painters' maths run, their recording is
@@ -19,6 +19,9 @@ jest.mock('../effects/silhouette-painter', () => ({
   ...jest.requireActual('../effects/silhouette-painter'),
   recordSilhouette: jest.fn(() => ({ dispose() {} })),
 }));
+
+// Jest runs no dynamic import(): the app behind the splash comes from a require instead.
+jest.mock('./load-app', () => ({ loadApp: () => Promise.resolve(jest.requireActual('./root')) }));
 
 // The provider inside the app measures the window on the phone; here it is told.
 const metrics = {
@@ -64,7 +67,7 @@ it('holds at most two full-screen painted surfaces in every state of the app', a
   const backKey = jest.spyOn(BackHandler, 'addEventListener');
   rtlRender(
     <SafeAreaProvider initialMetrics={metrics}>
-      <TovraApp />
+      <AppStart />
     </SafeAreaProvider>,
   );
   const seen: State[] = [];
@@ -79,7 +82,12 @@ it('holds at most two full-screen painted surfaces in every state of the app', a
 
   await advance(100);
   note('splash');
-  await advance(kHandOverMs - 100 + kFadeMs / 2);
+  // The shell is made behind the splash; the test renderer lays nothing out, so it is told.
+  await advance(kShellMadeMs);
+  fireEvent(screen.getByTestId('shell-frame', { includeHiddenElements: true }), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 915 } },
+  });
+  await advance(kHandOverMs - kShellMadeMs - 100 + kFadeMs / 2);
   note('hand-over');
   await advance(kFadeMs);
   note('Home');

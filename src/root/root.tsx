@@ -9,28 +9,35 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AutoTermsPage } from '../account';
 import { ChatBackground, ConciergeHost } from '../concierge';
-import type { RootStackParamList } from '../lib/navigation';
+import { PageTitleContext, type RootStackParamList } from '../lib/navigation';
 import { useFontAvailability } from '../state/font-availability';
+import { useReducedMotion } from '../state/reduced-motion';
 import { RenderFlowScreen } from '../tryon';
 import { installFocusRing } from '../ui/focus-ring';
 import { MessageBarHost } from '../ui/message-bar';
 import { kCream } from '../ui/palette';
 import { buildTheme, kScheme } from '../ui/theme';
 
-import { SplashHandOver } from './hand-over';
+import { ShellLaidOutContext } from './hand-over';
 import { kLinkedFromTab, kLinkedPaths, type LinkedPage } from './linked-pages';
-import { currentFocus, focusPage, type FocusMemo } from './page-focus';
-import { startLink, startsOnSplash } from './start-link';
+import {
+  currentFocus,
+  focusPage,
+  notePressed,
+  pageSettled,
+  pageTitleRef,
+  type FocusMemo,
+} from './page-focus';
+import { startLink } from './start-link';
 import { TabShellScreen } from './tab-shell';
+import { kTabs } from './tab-table';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -38,6 +45,20 @@ installFocusRing();
 
 /** The element id of the page a route shows. */
 const pageIdOf = (routeKey: string) => `page-${routeKey}`;
+
+/** Each page's name in the web page's title ("Terms · Tovra"); the shell's is its shown tab's. */
+const kPageTitles: Record<keyof RootStackParamList, string> = {
+  Main: kTabs[0]!.label,
+  RenderFlow: 'Try-On',
+  Terms: 'Terms',
+};
+const documentTitle = {
+  formatter: (options?: { title?: string }, route?: { name: string }) =>
+    `${options?.title ?? kPageTitles[route?.name as keyof RootStackParamList] ?? 'Home'} · Tovra`,
+};
+
+// React Native's views take a click handler for the capture phase; its types leave it out.
+const kNoteClicks = { onClickCapture: notePressed } as object;
 
 const isLinkedPage = (name: string | undefined): name is LinkedPage =>
   name !== undefined && name in kLinkedPaths;
@@ -76,9 +97,11 @@ const navTheme = {
 function pushed(Page: () => React.JSX.Element) {
   return function PushedPage({ route }: StackScreenProps<RootStackParamList>) {
     return (
-      <MessageBarHost nativeID={pageIdOf(route.key)}>
-        <Page />
-      </MessageBarHost>
+      <PageTitleContext.Provider value={pageTitleRef(pageIdOf(route.key))}>
+        <MessageBarHost nativeID={pageIdOf(route.key)}>
+          <Page />
+        </MessageBarHost>
+      </PageTitleContext.Provider>
     );
   };
 }
@@ -99,11 +122,22 @@ function useStartLink() {
   );
   const Main = useMemo(() => {
     const startTab = page ? kLinkedFromTab[page] : 0;
-    // The app's own start plays the splash, which hands over to the shell under it.
-    const splash = !page && startsOnSplash();
-    return function Main({ route }: StackScreenProps<RootStackParamList>) {
-      const shell = <TabShellScreen startTab={startTab} pageId={pageIdOf(route.key)} />;
-      return splash ? <SplashHandOver>{shell}</SplashHandOver> : shell;
+    return function Main({ route, navigation }: StackScreenProps<RootStackParamList>) {
+      // Behind the splash, the fade waits for the shell to be on screen.
+      const laidOut = useContext(ShellLaidOutContext);
+      const onTabShown = useCallback(
+        (i: number) => navigation.setOptions({ title: kTabs[i]?.label }),
+        [navigation],
+      );
+      return (
+        <View style={styles.fill} onLayout={laidOut} testID="shell-frame">
+          <TabShellScreen
+            startTab={startTab}
+            pageId={pageIdOf(route.key)}
+            onTabShown={onTabShown}
+          />
+        </View>
+      );
     };
   }, [page]);
   return { page, initialState, Main };
@@ -181,12 +215,24 @@ export function TovraApp() {
     if (state) pageFocus.shown(state);
   }, [navigation, pageFocus]);
 
+  // Under reduced motion a pushed page is there at once.
+  const reducedMotion = useReducedMotion();
+  const screenOptions = useMemo(
+    () => ({
+      headerShown: false,
+      cardStyle: styles.card,
+      ...(reducedMotion ? { animation: 'none' as const } : null),
+    }),
+    [reducedMotion],
+  );
+
   return (
+    // A screen reader's double tap reaches the control as a click: its target is the control
+    // that opens a page, where the focus goes back to.
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <View style={styles.fill} {...kNoteClicks}>
         <PaperProvider theme={theme}>
           <BottomSheetModalProvider>
-            <StatusBar style="dark" />
             <ChatBackground>
               <NavigationContainer
                 ref={navigation}
@@ -195,11 +241,12 @@ export function TovraApp() {
                 initialState={initialState}
                 onReady={onReady}
                 onStateChange={onStateChange}
-                documentTitle={{ formatter: () => 'Tovra' }}
+                documentTitle={documentTitle}
               >
                 <Stack.Navigator
                   initialRouteName="Main"
-                  screenOptions={{ headerShown: false, cardStyle: styles.card }}
+                  screenOptions={screenOptions}
+                  screenListeners={{ transitionEnd: pageSettled }}
                 >
                   <Stack.Screen name="Main" component={Main} />
                   <Stack.Screen name="RenderFlow" component={PushedRenderFlow} />
@@ -210,7 +257,7 @@ export function TovraApp() {
             <ConciergeHost />
           </BottomSheetModalProvider>
         </PaperProvider>
-      </SafeAreaProvider>
+      </View>
     </GestureHandlerRootView>
   );
 }

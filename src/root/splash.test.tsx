@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as NativeSplash from 'expo-splash-screen';
+import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,7 +11,7 @@ import { usePageShown } from '../lib/shell-context';
 import { kMaroon } from '../ui/palette';
 
 import { AppLoader } from './app-loader';
-import { kFadeMs, kShellMadeMs, SplashHandOver } from './hand-over';
+import { kFadeMs, kShellMadeMs, ShellLaidOutContext, SplashHandOver } from './hand-over';
 import { kEntranceMs, kHandOverMs, kSplashGround, SplashScreen } from './splash';
 import { easeIn, easeOutCubic, splashOpacity, splashScale, splashSlide } from './splash-curves';
 
@@ -23,24 +24,14 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   setOptions: jest.fn(),
 }));
-// The app under the loader: the splash alone, or a first screen that fails.
+// The app the loader brings in behind the splash: a bare view, or a first screen that fails.
 const mockApp = { fails: false };
 jest.mock('./root', () => {
-  const { SafeAreaProvider } = jest.requireActual('react-native-safe-area-context');
-  const { SplashScreen: Splash } = jest.requireActual('./splash');
+  const { View: MockView } = jest.requireActual('react-native');
   return {
     TovraApp: () => {
       if (mockApp.fails) throw new Error('no first screen');
-      return (
-        <SafeAreaProvider
-          initialMetrics={{
-            frame: { x: 0, y: 0, width: 360, height: 740 },
-            insets: { top: 24, left: 0, right: 0, bottom: 48 },
-          }}
-        >
-          <Splash />
-        </SafeAreaProvider>
-      );
+      return <MockView testID="app" />;
     },
   };
 });
@@ -124,7 +115,7 @@ describe('hand-over to the shell', () => {
   const seen: boolean[] = [];
   function Shell() {
     seen.push(usePageShown());
-    return <View testID="shell" />;
+    return <View testID="shell" onLayout={useContext(ShellLaidOutContext)} />;
   }
 
   function renderHandOver() {
@@ -144,6 +135,11 @@ describe('hand-over to the shell', () => {
   }
   const at = (ms: number) => act(() => jest.advanceTimersByTime(ms));
   const hiddenShell = () => screen.queryByTestId('shell', { includeHiddenElements: true });
+  // The shell on screen: laid out, then drawn in the next frames.
+  const layOut = () =>
+    fireEvent(hiddenShell()!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 915 } },
+    });
   // The opacity of the view that fades the shell in.
   const fadeOf = () => Number(getAnimatedStyle(around(hiddenShell()!, 'opacity')).opacity);
 
@@ -163,6 +159,7 @@ describe('hand-over to the shell', () => {
     expect(hiddenShell()).not.toBeNull();
     expect(screen.queryByTestId('shell')).toBeNull();
     expect(seen).toEqual([false]);
+    layOut();
     at(kHandOverMs - kShellMadeMs - 1);
     expect(fadeOf()).toBe(0);
     expect(screen.getByText('TOVRA')).toBeTruthy();
@@ -182,6 +179,39 @@ describe('hand-over to the shell', () => {
     expect(seen).toEqual([false, true]);
   });
 
+  it.each([
+    ['moves', false],
+    ['is reduced', true],
+  ])('waits for a shell that comes late, then plays its whole fade (motion %s)', (_, reduced) => {
+    mockReducedMotion.now = reduced;
+    renderHandOver();
+    // A slow phone: the shell is made but not yet on screen when the fade is due.
+    at(kHandOverMs + 800);
+    expect(fadeOf()).toBe(0);
+    expect(screen.getByText('TOVRA')).toBeTruthy();
+    layOut();
+    expect(fadeOf()).toBe(0);
+    // Laid out, its first frame drawn in the frames after.
+    at(40);
+    if (reduced) {
+      expect(fadeOf()).toBe(1);
+      expect(screen.getByTestId('shell')).toBeTruthy();
+      return;
+    }
+    const steps: number[] = [];
+    for (let t = 0; t < kFadeMs; t += 100) {
+      at(100);
+      steps.push(fadeOf());
+    }
+    // The whole fade plays from the moment the shell is there: 0.2 a step, none skipped.
+    expect(steps[0]).toBeGreaterThan(0);
+    expect(steps[0]).toBeLessThan(0.4);
+    for (let i = 1; i < 4; i++) expect(steps[i]! - steps[i - 1]!).toBeCloseTo(0.2, 1);
+    expect(steps.at(-1)).toBe(1);
+    expect(screen.queryByText('TOVRA')).toBeNull();
+    expect(screen.getByTestId('shell')).toBeTruthy();
+  });
+
   it('under reduced motion shows the splash at rest and the shell at 2200 ms', () => {
     mockReducedMotion.now = true;
     renderHandOver();
@@ -190,7 +220,9 @@ describe('hand-over to the shell', () => {
       opacity: 1,
       transform: [{ translateY: 0 }],
     });
-    at(kHandOverMs - 1);
+    at(kShellMadeMs);
+    layOut();
+    at(kHandOverMs - kShellMadeMs - 1);
     expect(screen.queryByTestId('shell')).toBeNull();
     expect(screen.getByText('TOVRA')).toBeTruthy();
     at(1);
@@ -266,8 +298,15 @@ describe('one splash from the launch screen on', () => {
     });
   });
 
+  const renderLoader = () =>
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <AppLoader />
+      </SafeAreaProvider>,
+    );
+
   it('takes the launch screen down once the fonts are there and the splash is laid out, once', async () => {
-    render(<AppLoader />);
+    renderLoader();
     // Waiting for the faces: the launch screen stays.
     expect(screen.queryByTestId('splash-ground')).toBeNull();
     await act(async () => mockFonts.ready());
@@ -282,13 +321,19 @@ describe('one splash from the launch screen on', () => {
     layout();
     act(() => jest.advanceTimersByTime(1000));
     expect(hide).toHaveBeenCalledTimes(1);
+    // Gone before the fake clock is: the app behind the splash is still to come.
+    screen.unmount();
   });
 
   it('takes it down for the error screen when the first screen fails', async () => {
     mockApp.fails = true;
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    render(<AppLoader />);
+    renderLoader();
     await act(async () => mockFonts.ready());
+    // The app behind the splash is made as the entrance rests.
+    act(() => jest.advanceTimersByTime(kShellMadeMs));
+    // Its module arrives and React, in a transition, renders it over a few tasks.
+    for (let i = 0; i < 5; i++) await act(async () => void jest.advanceTimersByTime(20));
     expect(screen.getByText('Something went wrong.')).toBeTruthy();
     expect(hide).toHaveBeenCalledTimes(1);
     // Restarted, the app's splash does not ask again.
@@ -297,5 +342,6 @@ describe('one splash from the launch screen on', () => {
     layout();
     expect(hide).toHaveBeenCalledTimes(1);
     errors.mockRestore();
+    screen.unmount();
   });
 });

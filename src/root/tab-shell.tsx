@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TabShellContext, type TabShell } from '../lib/shell-context';
@@ -15,11 +15,14 @@ type Props = {
   startTab?: number;
   /** The shell's element id as a page of the stack. */
   pageId?: string;
+  /** Told the shown tab, at first and on each change (the web page's title follows it). */
+  onTabShown?: (index: number) => void;
 };
 
 /** The app's main screen: four pages kept alive, the tab bar, and the help button. */
-export function TabShellScreen({ startTab = 0, pageId }: Props) {
+export function TabShellScreen({ startTab = 0, pageId, onTabShown }: Props) {
   const [index, setIndex] = useState(startTab);
+  useEffect(() => onTabShown?.(index), [index, onTabShown]);
   const setTab = useCallback((i: number) => {
     if (Number.isInteger(i) && i >= 0 && i < kTabs.length) setIndex(i);
   }, []);
