@@ -40,8 +40,10 @@ async function settled(page: Page) {
  */
 async function finger(page: Page, cdp: CDPSession) {
   let time = Date.now() / 1000;
-  const send = (type: string, points: { x: number; y: number }[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points, timestamp: time });
+  const send = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    points: { x: number; y: number }[],
+  ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points, timestamp: time });
   const frame = () => page.evaluate(() => new Promise(requestAnimationFrame));
   return {
     /**
