@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { usePageTitleRef } from '../lib/navigation';
 import { openSitePage, type ScreenHandle } from '../lib/open-site-page';
 import { siteAddress, type SitePath } from '../lib/settings';
 import { useFloatingButtonRoom } from '../lib/shell-context';
@@ -32,6 +33,8 @@ const kLinks: readonly Link[] = [
 export function RenderFlowScreen() {
   const screen = useScreenHandle();
   // In the shell the column ends clear of the Help button, so the links can be tapped.
+  // Pushed, the screen reader's focus starts at the brand heading.
+  const titleRef = { ref: usePageTitleRef() };
   const end = { paddingBottom: Math.max(kMargin, useFloatingButtonRoom()) };
   const go = (path: SitePath) => () => open(screen, siteAddress(path));
 
@@ -49,6 +52,7 @@ export function RenderFlowScreen() {
               role="heading"
               aria-level={1}
               maxScale={kBrandMaxScale}
+              {...titleRef}
             >
               TOVRA
             </Txt>

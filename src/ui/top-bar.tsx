@@ -2,6 +2,8 @@ import { Platform, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { usePageTitleRef } from '../lib/navigation';
+
 import { Icon } from './icon';
 import { kCream, kMaroon } from './palette';
 import { Txt } from './text';
@@ -31,6 +33,9 @@ function BackGlyph() {
 /** A page's Material 3 top bar on the cream ground, clear of the status bar. */
 export function TopBar({ title, titleSize, onBack }: Props) {
   const insets = useSafeAreaInsets();
+  // On a pushed page, where the screen reader's focus goes when the page comes in.
+  // (Txt hands its props, ref included, to its Text.)
+  const titleRef = { ref: usePageTitleRef() };
   return (
     <Appbar.Header statusBarHeight={insets.top} style={styles.bar}>
       {onBack ? (
@@ -47,6 +52,7 @@ export function TopBar({ title, titleSize, onBack }: Props) {
             spec={{ family: 'serifDisplay', size: titleSize, weight: 700, color: kMaroon }}
             role="heading"
             aria-level={1}
+            {...titleRef}
           >
             {title}
           </Txt>
