@@ -28,6 +28,13 @@ const kScreens: readonly Screen[] = [
       await expect(page.getByRole('tab', { name: 'Home' })).toBeHidden();
     },
   },
+  {
+    name: 'the help chat',
+    reach: async (page) => {
+      await page.getByRole('button', { name: /Help/ }).first().click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
 ];
 
 // `group`: the page the control is on, or the shell's own bar and Help button, which stand
