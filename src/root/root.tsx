@@ -35,7 +35,7 @@ import {
   pageTitleRef,
   type FocusMemo,
 } from './page-focus';
-import { startLink } from './start-link';
+import { startLink, startsInOwnEntry } from './start-link';
 import { TabShellScreen } from './tab-shell';
 import { kTabs } from './tab-table';
 
@@ -116,10 +116,15 @@ const PushedTerms = pushed(AutoTermsPage);
  */
 function useStartLink() {
   const [page] = useState(startLink);
-  const initialState = useMemo<InitialState | undefined>(
-    () => (page ? { index: 0, routes: [{ name: 'Main' }] } : undefined),
-    [page],
-  );
+  // Reloaded (or come back to), the page's entry already has the shell's entry under it: the
+  // app starts with the page over the shell in that one entry, and pushes nothing, so that no
+  // Back lands on a second copy of the shell.
+  const [reopened] = useState(startsInOwnEntry);
+  const initialState = useMemo<InitialState | undefined>(() => {
+    if (!page) return undefined;
+    if (reopened) return { index: 1, routes: [{ name: 'Main' }, { name: page }] };
+    return { index: 0, routes: [{ name: 'Main' }] };
+  }, [page, reopened]);
   const Main = useMemo(() => {
     const startTab = page ? kLinkedFromTab[page] : 0;
     return function Main({ route, navigation }: StackScreenProps<RootStackParamList>) {
@@ -140,7 +145,7 @@ function useStartLink() {
       );
     };
   }, [page]);
-  return { page, initialState, Main };
+  return { page: reopened ? null : page, initialState, Main };
 }
 
 /**

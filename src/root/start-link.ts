@@ -9,3 +9,8 @@ export function startLink(): LinkedPage | null {
 export function startsOnSplash(): boolean {
   return true;
 }
+
+/** Whether the app opens on a history entry it made before (a reload): never on Android. */
+export function startsInOwnEntry(): boolean {
+  return false;
+}

@@ -11,3 +11,17 @@ export function startLink(): LinkedPage | null {
 export function startsOnSplash(): boolean {
   return window.location.pathname.replace(/^\/+|\/+$/g, '') === '';
 }
+
+/**
+ * Whether the page opened on a history entry the app made before: a reload, or Back and
+ * Forward into it from another site. The navigator marks each entry it writes with an id, which
+ * the browser keeps with the entry.
+ */
+export function startsInOwnEntry(): boolean {
+  const state: unknown = window.history.state;
+  return (
+    typeof state === 'object' &&
+    state !== null &&
+    typeof (state as { id?: unknown }).id === 'string'
+  );
+}
