@@ -1,3 +1,5 @@
+const { describe, expect, it } = require('@jest/globals');
+
 const { countStartModules } = require('./count-start-modules');
 
 // A Metro bundle in the shape a minified Android export has: factories (g, r, i, a, m, e, d),
