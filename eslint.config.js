@@ -83,6 +83,35 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
+    // Pages draw with the design system's names (src/ui): a text preset, space and radius
+    // tokens, a button's variant and size; raw numbers and text specs stay inside src/ui.
+    files: ['src/{account,makers,tryon,home,concierge,effects}/**/*.tsx'],
+    // The last two still to move (their own owners').
+    ignores: [
+      'src/**/*.test.tsx',
+      'src/concierge/concierge-fab.tsx',
+      'src/home/motion-pause-button.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='spec']",
+          message: 'Give the text a preset from src/ui/text-presets.ts (and a palette colour).',
+        },
+        {
+          selector:
+            "Property[key.name=/^(margin|padding)(Top|Bottom|Left|Right|Horizontal|Vertical)?$|^(gap|rowGap|columnGap|borderRadius)$/] > Literal[raw!='0']",
+          message: 'Use kSpace / kRadius from src/ui/tokens.ts.',
+        },
+        {
+          selector: "Property[key.name='size'] > Literal[raw=/^[0-9]/]",
+          message: 'A text size comes from a preset in src/ui/text-presets.ts.',
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories are hoisted above the imports: they can only require.
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
