@@ -47,7 +47,7 @@ function verdicts(r) {
       `≥ ${min} of the fade's ~30 frames drawn, at ${rate}×`,
       r.at[rate].fades.map((f) => (f ? f.frames : 0)),
       (m) => m >= min,
-      (m) => `${fmt(m, 0)} (median of ${r.at[rate].fades.length} starts)`,
+      (m) => `${fmt(m, Number.isInteger(m) ? 0 : 1)} (median of ${r.at[rate].fades.length} starts)`,
     );
   };
   fadeTarget(judged, 20);
