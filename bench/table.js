@@ -60,12 +60,14 @@ function tableRows(r, { root, androidDir }) {
     );
   });
   each((rate, at) => {
-    const mods = (xs, k) => ms(xs.map((x) => x.modules?.[k]));
+    // Of the most the bundle had defined by then (a lazy chunk defines its own when it comes).
+    const mods = (xs) =>
+      `${ms(xs.map((x) => x.modules?.run))} of ${Math.max(...xs.map((x) => x.modules?.defined ?? 0))}`;
     row(
       'modules initialised by the first frame, web',
       rate,
-      `${mods(at.app, 'run')} of ${mods(at.app, 'defined')}`,
-      `${mods(at.minimal, 'run')} of ${mods(at.minimal, 'defined')}`,
+      mods(at.app),
+      mods(at.minimal),
       '',
       '≤ 400',
     );
