@@ -70,13 +70,16 @@ describe('AccountPage controls', () => {
     expect(screen.getByText('Try a look first.')).toBeTruthy();
   });
 
-  it('shows the configured domain in the welcome card', () => {
+  it('shows the configured domain in the welcome card, its figures kept with their units', () => {
     render(<AccountPage />, { navigator: true });
-    expect(
-      screen.getByText(
-        'No account needed to try. Your ₹199 try-on opens on tovra.example · photos auto-delete in 30 days.',
-      ),
-    ).toBeTruthy();
+    // The copy as written, once its no-break spaces and hyphens are read as plain ones.
+    const plain = (s: string) => s.replace(/\u00a0/g, ' ').replace(/\u2011/g, '-');
+    const note = screen.getByText(
+      'No account needed to try. Your ₹199 try-on opens on tovra.example · photos auto-delete in 30 days.',
+      { normalizer: plain },
+    );
+    expect(note.props.children).toContain('30\u00a0days');
+    expect(note.props.children).toContain('₹199\u00a0try\u2011on');
   });
 
   it('leaves the closing lines and card texts inert', async () => {

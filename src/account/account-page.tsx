@@ -13,7 +13,7 @@ import { Icon, type IconName } from '../ui/icon';
 import { useScreenHandle } from '../ui/message-bar';
 import { PageScaffold } from '../ui/page-scaffold';
 import { kGold, withOpacity } from '../ui/palette';
-import { Txt } from '../ui/text';
+import { noBreak, Txt } from '../ui/text';
 import { kRadius, kShadow, kSize, kSpace } from '../ui/tokens';
 import { kPageTitleSize } from '../ui/top-bar';
 
@@ -87,7 +87,7 @@ export function AccountPage() {
               </Txt>
               <Txt preset="captionLoose" style={styles.welcomeNote}>
                 {fillSettings(
-                  'No account needed to try. Your ₹199 try-on opens on {site} · photos auto-delete in 30 days.',
+                  `No account needed to try. Your ${noBreak('₹199 try-on')} opens on {site} · photos ${noBreak('auto-delete')} in ${noBreak('30 days')}.`,
                 )}
               </Txt>
             </View>

@@ -47,8 +47,7 @@ export function AutoTermsPage() {
           </View>
         </View>
         <Txt preset="note" color={kCream} style={styles.headerText}>
-          These terms auto-update when laws or policies change. Tovra Help can explain any clause to
-          you in 5 seconds.
+          {`These terms ${noBreak('auto-update')} when laws or policies change. Tovra Help can explain any clause to you in ${noBreak('5 seconds')}.`}
         </Txt>
       </BrandGradient>
 

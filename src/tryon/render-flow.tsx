@@ -9,7 +9,7 @@ import { BrandGradient } from '../ui/brand-gradient';
 import { AppButton } from '../ui/button';
 import { useScreenHandle } from '../ui/message-bar';
 import { kCream, withOpacity } from '../ui/palette';
-import { Txt } from '../ui/text';
+import { noBreak, Txt } from '../ui/text';
 import { TextLink } from '../ui/text-link';
 import { kSpace } from '../ui/tokens';
 
@@ -17,6 +17,10 @@ import { kSpace } from '../ui/tokens';
 const kMargin = kSpace.xxl;
 // Past half as large again the wordmark would be wider than a 320-wide phone's column.
 const kBrandMaxScale = 1.5;
+
+// Written with no-break spaces and hyphens where Android must not end a line.
+const kLeadText = `Upload a selfie and any outfit — Tovra creates a ${noBreak('magazine-quality')} photo of you wearing it, in about ${noBreak('60 seconds')}.`;
+const kPrivacyText = `🔒 Your photo is used only to create your ${noBreak('try-on')}, never to train AI, and ${noBreak('auto-deleted')} within ${noBreak('30 days')}. No human reviews it.`;
 
 function open(screen: ScreenHandle, address: string): void {
   openSitePage(screen, address, 'withNotice');
@@ -72,8 +76,7 @@ export function RenderFlowScreen() {
               color={withOpacity(kCream, 0.85)}
               style={[styles.center, styles.lead]}
             >
-              Upload a selfie and any outfit — Tovra creates a magazine-quality photo of you wearing
-              it, in about 60 seconds.
+              {kLeadText}
             </Txt>
             <AppButton
               variant="filled"
@@ -95,8 +98,7 @@ export function RenderFlowScreen() {
               color={withOpacity(kCream, 0.6)}
               style={[styles.center, styles.privacy]}
             >
-              🔒 Your photo is used only to create your try-on, never to train AI, and auto-deleted
-              within 30 days. No human reviews it.
+              {kPrivacyText}
             </Txt>
             <View style={styles.links}>
               {kLinks.map((link) => (
