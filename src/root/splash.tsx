@@ -1,6 +1,12 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  PixelRatio,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import Animated, {
   Easing,
   cancelAnimation,
@@ -12,6 +18,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LuxBackground } from '../effects';
 import { useReducedMotion } from '../state/reduced-motion';
+import { ownTextScale } from '../ui/font-scale';
 import { kCream, kGold, kMaroon } from '../ui/palette';
 import { Txt } from '../ui/text';
 import type { TextSpec } from '../ui/theme';
@@ -38,6 +45,22 @@ const kTagline: TextSpec = {
 
 // Past half as large again the wordmark would be wider than a 320-wide phone.
 const kWordmarkMaxScale = 1.5;
+// The wordmark's width at its own size, trailing spacing included (measured), and the column's
+// side padding.
+const kWordmarkWidth = 212;
+const kColumnPadding = 24;
+
+/**
+ * The wordmark's style, smaller where it would not fit the window (a page zoomed to 200 % on a
+ * 320-wide phone leaves 160): its size and spacing shrink together.
+ */
+function useFittedWordmark(): TextSpec {
+  const { width } = useWindowDimensions();
+  const textScale = Math.min(ownTextScale() * PixelRatio.getFontScale(), kWordmarkMaxScale);
+  const fit = Math.min(1, (width - 2 * kColumnPadding) / (kWordmarkWidth * textScale));
+  if (!(fit > 0) || fit >= 1) return kWordmark;
+  return { ...kWordmark, size: 44 * fit, letterSpacing: 12 * fit };
+}
 
 export const kEntranceMs = 1400;
 export const kHandOverMs = 2200;
@@ -56,6 +79,7 @@ export const kSplashGround = kMaroon;
 export function SplashScreen() {
   const reduced = useReducedMotion();
   const launchScreenDone = useLaunchScreenDone();
+  const wordmarkSpec = useFittedWordmark();
   const progress = useSharedValue(reduced ? 1 : 0);
 
   useEffect(() => {
@@ -108,7 +132,7 @@ export function SplashScreen() {
           </Animated.View>
           <View style={styles.gap28} />
           <Animated.View style={wordmark} testID="splash-wordmark">
-            <Txt spec={kWordmark} role="heading" aria-level={1} maxScale={kWordmarkMaxScale}>
+            <Txt spec={wordmarkSpec} role="heading" aria-level={1} maxScale={kWordmarkMaxScale}>
               TOVRA
             </Txt>
           </Animated.View>
@@ -129,7 +153,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   ground: { flex: 1, backgroundColor: kSplashGround },
   // Kept off the screen's edges when large text wraps the tagline.
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  column: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: kColumnPadding,
+  },
   tagline: { textAlign: 'center' },
   tile: {
     width: 140,
