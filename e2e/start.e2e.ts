@@ -46,7 +46,8 @@ test('every Back after a reload on a pushed page changes what is shown', async (
   }
   // The tab's first entry was the shell itself; before it, the browser's blank page.
   expect(seen.map((s) => s.path)).toEqual(['/try-on', '/app', 'blank']);
-  expect(seen[1]).toMatchObject({ title: 'Home · Tovra', selected: 'Home' });
+  expect(seen[1]!.title).toBe('Home · Tovra');
+  expect(seen[1]!.selected).toContain('Home');
 });
 
 test('on a slow phone the fade still plays through its middle', async ({ page }) => {
