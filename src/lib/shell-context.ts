@@ -1,7 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { CardAnimationContext } from '@react-navigation/stack';
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState, type ContextType } from 'react';
 import type { SharedValue } from 'react-native-reanimated';
+
+import { InPageStackContext, ShellShownContext } from './shell-shown';
 
 /** The enclosing tab shell as its pages see it. */
 export interface TabShell {
@@ -31,8 +33,11 @@ export function useFloatingButtonRoom(): number {
 /** False inside a tab that is not the shown one. */
 export const TabShownContext = createContext(true);
 
-/** False while the whole shell is made ready out of sight (behind the splash). */
-export const ShellShownContext = createContext(true);
+export { InPageStackContext, ShellShownContext } from './shell-shown';
+
+// Read in place of the navigator's contexts outside a page stack.
+const kNoStack = createContext<ContextType<typeof NavigationContext>>(undefined);
+const kNoCard = createContext<ContextType<typeof CardAnimationContext>>(undefined);
 
 /**
  * While its value is true the loops below it hold still, read on the UI thread (no render):
@@ -46,7 +51,7 @@ export function useLoopsHeld(): SharedValue<boolean> | null {
 
 /** Whether the navigator screen holding the caller is the one on top (true outside any). */
 export function useScreenFocused(): boolean {
-  const navigation = useContext(NavigationContext);
+  const navigation = useContext(useContext(InPageStackContext) ? NavigationContext : kNoStack);
   const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
   useEffect(() => {
     if (!navigation) return;
@@ -83,7 +88,7 @@ const kCoveringMs = 1000;
  */
 function useScreenCovered(): boolean {
   const focused = useScreenFocused();
-  const card = useContext(CardAnimationContext);
+  const card = useContext(useContext(InPageStackContext) ? CardAnimationContext : kNoCard);
   const above = card?.next?.progress;
   const [settled, setSettled] = useState(false);
   // On top again: the next page pushed over it starts a new wait.

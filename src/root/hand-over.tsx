@@ -16,7 +16,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { ShellShownContext } from '../lib/shell-context';
+import { InPageStackContext, ShellShownContext } from '../lib/shell-shown';
 import { useReducedMotion } from '../state/reduced-motion';
 
 import { kHandOverMs, SplashScreen } from './splash';
@@ -119,7 +119,9 @@ export function SplashHandOver({ children }: { children: ReactNode }) {
     <View style={styles.fill}>
       {!live && (
         <View style={StyleSheet.absoluteFill}>
-          <SplashScreen />
+          <InPageStackContext.Provider value={false}>
+            <SplashScreen />
+          </InPageStackContext.Provider>
         </View>
       )}
       {stage !== 'splash' && (
