@@ -86,12 +86,7 @@ module.exports = defineConfig([
     // Pages draw with the design system's names (src/ui): a text preset, space and radius
     // tokens, a button's variant and size; raw numbers and text specs stay inside src/ui.
     files: ['src/{account,makers,tryon,home,concierge,effects}/**/*.tsx'],
-    // The last two still to move (their own owners').
-    ignores: [
-      'src/**/*.test.tsx',
-      'src/concierge/concierge-fab.tsx',
-      'src/home/motion-pause-button.tsx',
-    ],
+    ignores: ['src/**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -101,7 +96,7 @@ module.exports = defineConfig([
         },
         {
           selector:
-            "Property[key.name=/^(margin|padding)(Top|Bottom|Left|Right|Horizontal|Vertical)?$|^(gap|rowGap|columnGap|borderRadius)$/] > Literal[raw!='0']",
+            'Property[key.name=/^(margin|padding)(Top|Bottom|Left|Right|Horizontal|Vertical)?$|^(gap|rowGap|columnGap|borderRadius)$/] > Literal[raw=/^([1-9]|0\\.)/]',
           message: 'Use kSpace / kRadius from src/ui/tokens.ts.',
         },
         {

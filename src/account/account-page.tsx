@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { openConciergeSheet } from '../concierge';
 import { LuxBackground } from '../effects';
@@ -20,7 +20,12 @@ import { kPageTitleSize } from '../ui/top-bar';
 import { AccountTile } from './account-tile';
 
 /** What a row's action may reach from the page. */
-type Reach = { shell: TabShell | null; navigation: RootNavigation; screen: ScreenHandle };
+type Reach = {
+  shell: TabShell | null;
+  navigation: RootNavigation;
+  screen: ScreenHandle;
+  press: GestureResponderEvent;
+};
 
 type Row = { icon: IconName; title: string; subtitle: string; action: (reach: Reach) => void };
 
@@ -29,7 +34,7 @@ const kRows: readonly Row[] = [
     icon: 'auto_awesome',
     title: 'Tovra Help',
     subtitle: '24/7 · instant answers · founder replies for anything bigger',
-    action: () => openConciergeSheet(),
+    action: ({ press }) => openConciergeSheet(press),
   },
   {
     icon: 'storefront_outlined',
@@ -57,7 +62,7 @@ export function AccountPage() {
   const shell = useTabShell();
   const navigation = useRootNavigation();
   const screen = useScreenHandle();
-  const reach: Reach = { shell, navigation, screen };
+  const reach: Omit<Reach, 'press'> = { shell, navigation, screen };
 
   const onTryOn = () => {
     haptics.medium();
@@ -115,7 +120,7 @@ export function AccountPage() {
 
       <View style={styles.rows}>
         {kRows.map(({ action, ...row }) => (
-          <AccountTile key={row.title} {...row} action={() => action(reach)} />
+          <AccountTile key={row.title} {...row} action={(press) => action({ ...reach, press })} />
         ))}
       </View>
 

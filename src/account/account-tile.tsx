@@ -1,4 +1,10 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { List } from 'react-native-paper';
 
 import { haptics } from '../lib/haptics';
@@ -14,7 +20,8 @@ export type AccountTileProps = {
   title: string;
   /** Second line; an empty one is left out. */
   subtitle: string;
-  action: () => void;
+  /** Given the press, so what it opens can give focus back to this row when it closes. */
+  action: (press: GestureResponderEvent) => void;
 };
 
 type Slot = { style?: StyleProp<ViewStyle> };
@@ -26,9 +33,9 @@ const kAdornedUpTo = 1.4;
 
 /** One tappable row of the You tab. The whole row is the tap target. */
 export function AccountTile({ icon, title, subtitle, action }: AccountTileProps) {
-  const onPress = () => {
+  const onPress = (press: GestureResponderEvent) => {
     haptics.selection();
-    action();
+    action(press);
   };
   const adorned = useFontScale() <= kAdornedUpTo;
   return (

@@ -6,32 +6,25 @@ import { ownTextScale } from '../ui/font-scale';
 import { Icon } from '../ui/icon';
 import { kGold, kMaroon } from '../ui/palette';
 import { resolveSpec, toTextStyle } from '../ui/text';
-import { kButtonText, type TextSpec } from '../ui/theme';
-import { kShadow } from '../ui/tokens';
+import { kTextPresets } from '../ui/text-presets';
+import { kButtonText } from '../ui/theme';
+import { kRadius, kShadow, kSize } from '../ui/tokens';
 
 import { openConciergeSheet } from './concierge-sheet';
 
-const labelSpec: TextSpec = {
-  family: 'sansText',
-  size: 13,
-  weight: 700,
-  letterSpacing: 0.5,
-  color: kGold,
-};
-
 // The extended button's height: its shadow is the circle this tall, centred under it.
-const kFabHeight = 56;
+const kFabHeight = kSize.fab;
 // The toolkit's corner for a Material 3 floating button (4 × its roundness of 4).
-const kFabRadius = 16;
+const kFabRadius = kRadius.md;
 
-const helpIcon = () => <Icon name="help_outline" size={20} color={kGold} />;
+const helpIcon = () => <Icon name="help_outline" size={kSize.iconLg} color={kGold} />;
 
 /** The floating "Help" button over the tab pages. */
 export function ConciergeFab() {
   // Paper draws the label with its theme's Label Large: give it ours, face chosen by weight,
   // at the reader's text size on the web too (Android scales it by itself).
   const theme = useMemo(() => {
-    const spec = resolveSpec(labelSpec, kButtonText);
+    const spec = resolveSpec(kTextPresets.fabLabel, kButtonText);
     const { color: _color, ...font } = toTextStyle(spec, ownTextScale());
     return { fonts: { labelLarge: font } };
   }, []);

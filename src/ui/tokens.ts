@@ -83,6 +83,8 @@ export const kSize = {
   badge: 40,
   /** The avatar disc of the welcome card. */
   avatar: 56,
+  /** Material's floating button, as tall as it is designed. */
+  fab: 56,
   /** Material's least touch target. */
   touchTarget: 48,
 } as const;
