@@ -16,6 +16,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { LoopsHeldContext } from '../lib/shell-context';
 import { InPageStackContext, ShellShownContext } from '../lib/shell-shown';
 import { useReducedMotion } from '../state/reduced-motion';
 
@@ -64,6 +65,8 @@ export function SplashHandOver({ children }: { children: ReactNode }) {
     reduced.current = reducedMotion;
   }, [reducedMotion]);
   const opacity = useSharedValue(0);
+  // The splash's ground holds still once the fade begins: read on the UI thread, no render.
+  const fading = useSharedValue(false);
 
   // The fade begins when both its time has come and the shell is on screen, once.
   const gate = useRef({ due: false, drawn: false, started: false });
@@ -77,12 +80,13 @@ export function SplashHandOver({ children }: { children: ReactNode }) {
       show();
       return;
     }
+    fading.set(true);
     opacity.set(
       withTiming(1, { duration: kFadeMs, easing: Easing.linear }, (finished) => {
         if (finished) scheduleOnRN(show);
       }),
     );
-  }, [opacity]);
+  }, [opacity, fading]);
 
   useEffect(() => {
     // Made as a transition, React renders the app in slices of a few milliseconds and the
@@ -120,7 +124,9 @@ export function SplashHandOver({ children }: { children: ReactNode }) {
       {!live && (
         <View style={StyleSheet.absoluteFill}>
           <InPageStackContext.Provider value={false}>
-            <SplashScreen />
+            <LoopsHeldContext.Provider value={fading}>
+              <SplashScreen />
+            </LoopsHeldContext.Provider>
           </InPageStackContext.Provider>
         </View>
       )}

@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useContext, type ReactNode } from 'react';
+import { View } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { kFadeMs, kShellMadeMs, ShellLaidOutContext, SplashHandOver } from './hand-over';
+import { kHandOverMs } from './splash';
+
+// The splash's ground stands in as its own loop clock, the part that decides whether it moves.
+const mockGround: { clock: SharedValue<number> | null } = { clock: null };
+jest.mock('../effects', () => {
+  const { useLoopClock } = jest.requireActual('../effects/loop-clock');
+  const { View: MockView } = jest.requireActual('react-native');
+  return {
+    ...require('../test/doubles').kFakeEffects,
+    LuxBackground: ({ children }: { children?: ReactNode }) => {
+      mockGround.clock = useLoopClock(10_000);
+      return <MockView>{children}</MockView>;
+    },
+  };
+});
+jest.mock('../state/reduced-motion', () => ({ useReducedMotion: () => false }));
+
+function Shell() {
+  return <View testID="shell" onLayout={useContext(ShellLaidOutContext)} />;
+}
+
+// Reanimated's ticker lives on one fake clock for the whole file.
+beforeAll(() => jest.useFakeTimers());
+afterAll(() => jest.useRealTimers());
+
+// Frame by frame, as the display's ticker would.
+const advance = (ms: number) => {
+  for (let t = 0; t < ms; t += 16) act(() => jest.advanceTimersByTime(16));
+};
+
+it.each([
+  ['on time', 0],
+  ['late, on a slow phone', 900],
+])("the splash's ground moves until the fade begins, then holds (shell %s)", (_, lateMs) => {
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 360, height: 740 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <SplashHandOver>
+        <Shell />
+      </SplashHandOver>
+    </SafeAreaProvider>,
+  );
+  advance(kShellMadeMs + 16);
+  const clock = () => mockGround.clock!.get();
+  const early = clock();
+  expect(early).toBeGreaterThan(0);
+  advance(kHandOverMs - kShellMadeMs + lateMs - 100);
+  // Still before the fade: the ground goes on.
+  expect(clock()).toBeGreaterThan(early);
+  fireEvent(screen.getByTestId('shell', { includeHiddenElements: true }), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 740 } },
+  });
+  advance(200);
+  expect(screen.getByText('TOVRA')).toBeTruthy();
+  // The fade has begun: from here to the splash's end its ground draws no new frame.
+  const atFade = clock();
+  advance(kFadeMs - 250);
+  expect(screen.getByText('TOVRA')).toBeTruthy();
+  expect(clock()).toBe(atFade);
+});
