@@ -49,6 +49,23 @@ function afterNextFrame(run: () => void): () => void {
   return () => cancelAnimationFrame(frame);
 }
 
+/** Longest the fade waits for the app behind the splash to go quiet. */
+const kSettleMs = 1000;
+
+/**
+ * Runs `run` once the script is next idle (the browser's or React Native's idle callback; on
+ * Android the wait is not kept), else in a later task. Returns its cancel.
+ */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function' && typeof cancelIdleCallback === 'function') {
+    const cancel = cancelIdleCallback;
+    const id = requestIdleCallback(run, { timeout: kSettleMs });
+    return () => cancel(id);
+  }
+  const id = setTimeout(run, 0);
+  return () => clearTimeout(id);
+}
+
 /**
  * The splash, then the app fading in over it. The app (`children`, which may still be loading)
  * is made behind the splash as its entrance comes to rest: laid out but transparent, out of
@@ -68,6 +85,9 @@ export function SplashHandOver({ children }: { children: ReactNode }) {
   // The splash's ground holds still once the fade begins: read on the UI thread, no render.
   const fading = useSharedValue(false);
 
+  const layer = useRef<View>(null);
+  const webFade = useRef<Animation | null>(null);
+
   // The fade begins when both its time has come and the shell is on screen, once.
   const gate = useRef({ due: false, drawn: false, started: false });
   const begin = useCallback(() => {
@@ -81,12 +101,34 @@ export function SplashHandOver({ children }: { children: ReactNode }) {
       return;
     }
     fading.set(true);
+    const node = layer.current as unknown as HTMLElement | null;
+    if (isWeb && typeof node?.animate === 'function') {
+      // The browser's compositor plays it: every frame is drawn however busy the page's
+      // script is, and a frame asks nothing of the script.
+      const run = node.animate([{ opacity: 0 }, { opacity: 1 }], {
+        duration: kFadeMs,
+        easing: 'linear',
+        fill: 'forwards',
+      });
+      webFade.current = run;
+      run.onfinish = () => {
+        opacity.set(1);
+        show();
+      };
+      return;
+    }
     opacity.set(
       withTiming(1, { duration: kFadeMs, easing: Easing.linear }, (finished) => {
         if (finished) scheduleOnRN(show);
       }),
     );
   }, [opacity, fading]);
+  // Once the app is live its own opacity (1) holds; the finished fade lets go of it.
+  useEffect(() => {
+    if (stage !== 'shown' || !webFade.current) return;
+    return afterNextFrame(() => webFade.current?.cancel());
+  }, [stage]);
+  useEffect(() => () => webFade.current?.cancel(), []);
 
   useEffect(() => {
     // Made as a transition, React renders the app in slices of a few milliseconds and the
@@ -109,9 +151,13 @@ export function SplashHandOver({ children }: { children: ReactNode }) {
   const frames = useRef<(() => void) | null>(null);
   const onShellLaidOut = useCallback(() => {
     if (frames.current) return;
+    // Drawn, and the work that follows its first commit (effects, painted layers starting)
+    // done behind the splash, so that none of it runs while the fade plays.
     frames.current = afterNextFrame(() => {
-      gate.current.drawn = true;
-      begin();
+      frames.current = whenIdle(() => {
+        gate.current.drawn = true;
+        begin();
+      });
     });
   }, [begin]);
   useEffect(() => () => frames.current?.(), []);
@@ -132,7 +178,8 @@ export function SplashHandOver({ children }: { children: ReactNode }) {
       )}
       {stage !== 'splash' && (
         <Animated.View
-          style={[StyleSheet.absoluteFill, fade]}
+          ref={layer}
+          style={[StyleSheet.absoluteFill, !live && styles.ownLayer, fade]}
           pointerEvents={live ? 'auto' : 'none'}
           aria-hidden={!live}
           importantForAccessibility={live ? 'auto' : 'no-hide-descendants'}
@@ -147,4 +194,10 @@ export function SplashHandOver({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // On the web the fading app is a layer of its own, so a frame of the fade only blends it
+  // again and repaints nothing; otherwise each new opacity repaints the whole shell. The
+  // phone's views are composited anyway.
+  ownLayer: (isWeb ? { willChange: 'opacity' } : {}) as object,
+});
