@@ -288,6 +288,150 @@ function countStartModules(code) {
   };
 }
 
+// ---- Android, run in Node ------------------------------------------------------------------
+
+/**
+ * Runs the plain-JavaScript Android bundle in a Node context where every native object (turbo
+ * modules, Fabric's UI manager, the Expo, Worklets, Reanimated and Skia hosts) is faked by a
+ * proxy that answers anything, then starts the app as the phone does (`runApplication`) and
+ * counts the factories run until Fabric first commits a tree that holds the splash's ground.
+ * The safe-area provider's insets are sent once it is made, as the phone sends them. A stand-in
+ * for a count on a phone: natives that answer nothing real make JavaScript take paths a phone
+ * may not (e.g. an error screen), which is why the run's errors are returned with the count.
+ * Resolves to { atBundleRun, beforeSplash (null if no splash was committed), run, total, errors }.
+ */
+function runAndroidStart(code, { waitMs = 3000, splashTestId = 'splash-ground' } = {}) {
+  const vm = require('vm');
+  const errors = [];
+  let run = 0;
+  let beforeSplash = null;
+  let splashMade = false;
+  let eventHandler = null;
+  const onCall = (name, args) => {
+    if (name === 'fabric.registerEventHandler') eventHandler = args[0];
+    if (name === 'fabric.createNode') {
+      if (args[3]?.testID === splashTestId) splashMade = true;
+      if (args[1] === 'RNCSafeAreaProvider') {
+        const handle = args[4];
+        setTimeout(() => {
+          const frame = { x: 0, y: 0, width: 360, height: 740 };
+          const insets = { top: 24, left: 0, right: 0, bottom: 48 };
+          try {
+            eventHandler?.(handle, 'topInsetsChange', { insets, frame });
+          } catch (e) {
+            errors.push(String(e?.stack ?? e));
+          }
+        }, 16);
+      }
+    }
+    if (name === 'fabric.completeRoot' && splashMade && beforeSplash === null) beforeSplash = run;
+  };
+  const fake = (name) => {
+    const props = new Map();
+    const target = function () {};
+    return new Proxy(target, {
+      get(t, k) {
+        if (Object.getOwnPropertyDescriptor(t, k)) return Reflect.get(t, k);
+        // Not a promise, not JSON, not a module: a number or '{}' where a value is read.
+        if (k === 'then' || k === 'toJSON' || k === '$$typeof' || k === '__esModule')
+          return undefined;
+        if (k === Symbol.toPrimitive) return (hint) => (hint === 'string' ? '{}' : 0);
+        if (k === Symbol.iterator) return function* () {};
+        if (typeof k === 'symbol') return undefined;
+        if (!props.has(k)) props.set(k, fake(`${name}.${k}`));
+        return props.get(k);
+      },
+      has: () => true,
+      set(t, k, v) {
+        props.set(k, v);
+        return true;
+      },
+      apply(t, self, args) {
+        onCall(name, args);
+        return fake(`${name}()`);
+      },
+      construct: () => fake(`${name}()`),
+    });
+  };
+  const turboModule = (moduleName) => {
+    // Feature flags answer nothing, so each takes its default; microtasks must really run.
+    if (moduleName.includes('FeatureFlags'))
+      return new Proxy({}, { get: (t, k) => (k === 'then' ? undefined : () => undefined) });
+    if (/Microtask/.test(moduleName)) return { queueMicrotask: (cb) => queueMicrotask(cb) };
+    return fake(`turbo.${moduleName}`);
+  };
+  const callables = {};
+  const quiet = () => {};
+  const g = {
+    console: {
+      log: quiet,
+      info: quiet,
+      warn: quiet,
+      debug: quiet,
+      trace: quiet,
+      group: quiet,
+      groupEnd: quiet,
+      error: (...a) => errors.push(a.map((x) => String(x?.stack ?? x)).join(' ')),
+    },
+    ...{ TextEncoder, TextDecoder, URL, URLSearchParams, AbortController, performance },
+    ...{ setTimeout, clearTimeout, setInterval, clearInterval, setImmediate, queueMicrotask },
+    requestAnimationFrame: (cb) => setTimeout(() => cb(performance.now()), 16),
+    cancelAnimationFrame: clearTimeout,
+    RN$Bridgeless: true,
+    RN$registerCallableModule: (n, f) => (callables[n] = f),
+    __turboModuleProxy: turboModule,
+    nativeModuleProxy: fake('nativeModules'),
+    nativeFabricUIManager: fake('fabric'),
+    nativePerformanceNow: () => performance.now(),
+    expo: fake('expo'),
+    __workletsModuleProxy: fake('worklets'),
+    __reanimatedModuleProxy: fake('reanimated'),
+    SkiaApi: fake('skia'),
+    SkiaViewApi: fake('skiaViews'),
+    HermesInternal: fake('hermes'),
+  };
+  g.global = g;
+  g.globalThis = g;
+  g.window = g;
+  g.self = g;
+  let total = 0;
+  g.__countFactoryRun = () => (run += 1);
+  g.__countFactory = () => (total += 1);
+  const context = vm.createContext(g);
+  vm.runInContext(
+    `(() => { let define; Object.defineProperty(globalThis, '__d', { configurable: true,
+       get: () => define,
+       set(real) { define = (factory, ...rest) => { __countFactory(); let ran = false;
+         return real(function (...args) { if (!ran) { ran = true; __countFactoryRun(); }
+           return factory.apply(this, args); }, ...rest); }; } }); })();`,
+    context,
+  );
+  const onRejection = (e) => errors.push(`unhandled rejection: ${e?.stack ?? e}`);
+  process.on('unhandledRejection', onRejection);
+  try {
+    vm.runInContext(code, context, { filename: 'index.android.bundle' });
+  } catch (e) {
+    errors.push(String(e?.stack ?? e));
+  }
+  const atBundleRun = run;
+  g.ErrorUtils?.setGlobalHandler?.((e) => errors.push(String(e?.stack ?? e)));
+  const registry = g.RN$AppRegistry ?? callables.AppRegistry?.();
+  try {
+    registry.runApplication('main', { rootTag: 1, initialProps: {}, fabric: true });
+  } catch (e) {
+    errors.push(String(e?.stack ?? e));
+  }
+  return new Promise((done) => {
+    const started = Date.now();
+    const poll = setInterval(() => {
+      if (beforeSplash === null && Date.now() - started < waitMs) return;
+      clearInterval(poll);
+      process.off('unhandledRejection', onRejection);
+      done({ atBundleRun, beforeSplash, run, total, errors });
+    }, 20);
+  });
+}
+
 // ---- the web, at run time -------------------------------------------------------------------
 
 /** For page.addInitScript: counts Metro factories as they first run, and at the splash's frame. */
@@ -379,12 +523,16 @@ async function main() {
     if (fromAt < 0) require('./bundle-packages').exportAndroid(dir);
     const js = path.join(dir, '_expo/static/js/android');
     const file = fs.readdirSync(js).find((f) => f.endsWith('.js'));
-    const { total, upTo, topLevel } = countStartModules(
-      fs.readFileSync(path.join(js, file), 'utf8'),
-    );
+    const code = fs.readFileSync(path.join(js, file), 'utf8');
+    const { total, upTo, topLevel } = countStartModules(code);
     console.log(
       `Android: ${upTo} of ${total} modules can initialise before the splash's first frame ` +
         `(${topLevel} at the bundle's top-level run)`,
+    );
+    const ran = await runAndroidStart(code);
+    console.log(
+      `Android, run with faked natives: ${ran.beforeSplash ?? 'no splash'} modules before the ` +
+        `splash's first commit (${ran.atBundleRun} at the bundle's run, ${ran.errors.length} errors)`,
     );
     if (fromAt < 0) fs.rmSync(dir, { recursive: true, force: true });
   } else if (target === 'web') {
@@ -406,4 +554,11 @@ if (require.main === module)
     process.exit(1);
   });
 
-module.exports = { countStartModules, readBundle, webInitScript, readWebCount, webModulesInBuild };
+module.exports = {
+  countStartModules,
+  runAndroidStart,
+  readBundle,
+  webInitScript,
+  readWebCount,
+  webModulesInBuild,
+};
