@@ -69,3 +69,45 @@ it.each([
   expect(screen.getByText('TOVRA')).toBeTruthy();
   expect(clock()).toBe(atFade);
 });
+
+it('waits for the app behind the splash to go quiet before the fade begins', () => {
+  // The script's idle moments, given by the test.
+  const idle: (() => void)[] = [];
+  const g = globalThis as unknown as Record<string, unknown>;
+  g.requestIdleCallback = (run: () => void) => idle.push(run);
+  g.cancelIdleCallback = () => {};
+  try {
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 360, height: 740 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <SplashHandOver>
+          <Shell />
+        </SplashHandOver>
+      </SafeAreaProvider>,
+    );
+    advance(kShellMadeMs + 16);
+    const shell = screen.getByTestId('shell', { includeHiddenElements: true });
+    fireEvent(shell, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 740 } },
+    });
+    const clock = () => mockGround.clock!.get();
+    advance(kHandOverMs);
+    // Due and drawn, but the script is still busy: the splash stays and its ground moves.
+    const busy = clock();
+    advance(200);
+    expect(clock()).toBeGreaterThan(busy);
+    expect(screen.queryByTestId('shell')).toBeNull();
+    expect(idle).toHaveLength(1);
+    act(() => idle.shift()!());
+    advance(kFadeMs + 100);
+    expect(screen.getByTestId('shell')).toBeTruthy();
+    expect(screen.queryByText('TOVRA')).toBeNull();
+  } finally {
+    delete g.requestIdleCallback;
+    delete g.cancelIdleCallback;
+  }
+});
