@@ -9,7 +9,7 @@ import { kMaroon } from '../ui/palette';
 
 import { RootErrorBoundary } from './error-boundary';
 import { SplashHandOver } from './hand-over';
-import { LaunchScreenDone } from './launch-screen';
+import { LaunchScreenDone, useLaunchScreenDone } from './launch-screen';
 import { loadApp } from './load-app';
 import { startsOnSplash } from './start-link';
 
@@ -20,12 +20,18 @@ import { startsOnSplash } from './start-link';
 export function AppStart() {
   const [splash] = useState(startsOnSplash);
   const [App] = useState(() => lazy(() => loadApp().then((m) => ({ default: m.TovraApp }))));
-  useEffect(() => {
-    if (!splash) return;
-    // The splash is committed; its first frame comes first, then the load starts.
-    const frame = requestAnimationFrame(() => void loadApp().catch(() => {}));
-    return () => cancelAnimationFrame(frame);
-  }, [splash]);
+  // The load starts in the frame after the splash's first, which is when the splash is laid out
+  // (it takes the launch screen down then). Not at AppStart's own commit: SafeAreaProvider shows
+  // nothing until the phone has sent its insets, a frame or more later, and on the phone the
+  // whole app, in the same bundle, would be initialised before the splash is made.
+  const launchScreenDone = useLaunchScreenDone();
+  const loadFrame = useRef<number | null>(null);
+  const splashLaidOut = useCallback(() => {
+    launchScreenDone();
+    if (loadFrame.current !== null) return;
+    loadFrame.current = requestAnimationFrame(() => void loadApp().catch(() => {}));
+  }, [launchScreenDone]);
+  useEffect(() => () => cancelAnimationFrame(loadFrame.current ?? 0), []);
   const app = (
     <Suspense fallback={splash ? null : <View style={styles.blank} />}>
       <App />
@@ -34,7 +40,13 @@ export function AppStart() {
   return (
     <SafeAreaProvider>
       <StatusBar style="dark" />
-      {splash ? <SplashHandOver>{app}</SplashHandOver> : app}
+      {splash ? (
+        <LaunchScreenDone.Provider value={splashLaidOut}>
+          <SplashHandOver>{app}</SplashHandOver>
+        </LaunchScreenDone.Provider>
+      ) : (
+        app
+      )}
     </SafeAreaProvider>
   );
 }
