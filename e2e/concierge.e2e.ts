@@ -37,7 +37,7 @@ test('Help opens the chat at 85 % of the screen over every tab', async ({ page }
     const input = (await field(page).boundingBox())!;
     expect(input.y + input.height).toBeGreaterThan(height - 80);
     expect(input.y + input.height).toBeLessThanOrEqual(height);
-    await expect(panel(page).getByText('Tovra Help')).toBeVisible();
+    await expect(panel(page).getByRole('heading', { name: 'Tovra Help' })).toBeVisible();
     await expect(panel(page).getByText('Live · 24/7 · no waiting')).toBeVisible();
     expect(await texts(page)).toEqual([kGreeting]);
 
@@ -331,9 +331,14 @@ test('Enter posts and keeps the field focused; the field shows focus; each reply
   await openChat(page);
   const ring = () => field(page).evaluate((el) => getComputedStyle(el).outlineWidth);
 
+  // A pointer's focus draws no ring; focus the keyboard brings does.
   await field(page).click();
   await expect(field(page)).toBeFocused();
-  expect(await ring()).toBe('2px');
+  expect(await ring()).toBe('0px');
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect(field(page)).toBeFocused();
+  await expect.poll(ring).toBe('2px');
   const live = panel(page).locator('[aria-live="polite"]');
   await expect(live).toHaveText('');
 

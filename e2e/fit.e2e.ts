@@ -35,10 +35,12 @@ test.describe('the last control of every tab clears the Help button', () => {
           }
         });
         const control = last(page);
-        // A control far above the end (Home's) is brought back down into view from there.
+        // A control far above the end (Home's) is brought back down into view from there (to
+        // the middle: scrolled to the nearest edge, a control at a fractional place is left a
+        // part of a pixel outside it).
         await control.evaluate((el) => {
           const r = el.getBoundingClientRect();
-          if (r.top < 0 || r.bottom > innerHeight) el.scrollIntoView({ block: 'nearest' });
+          if (r.top < 0 || r.bottom > innerHeight) el.scrollIntoView({ block: 'center' });
         });
         await expect(control).toBeInViewport({ ratio: 1 });
         const hit = await control.evaluate((el) => {
@@ -99,10 +101,15 @@ test.describe('the hero badge', () => {
       await page.setViewportSize({ width, height: 740 });
       await openShell(page);
       const badge = page.getByText('PEHLE TOVRAANE WALE  ·  60 SECONDS', { exact: true });
+      // Lines of its text: a kept phrase is a box of its own on the line, a pixel off its
+      // letters' top, so boxes whose middles lie within half a line are one line.
       const lines = await badge.evaluate((el) => {
         const range = document.createRange();
         range.selectNodeContents(el);
-        return new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top))).size;
+        const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0);
+        const middles = rects.map((r) => r.top + r.height / 2).sort((a, b) => a - b);
+        const half = Math.min(...rects.map((r) => r.height)) / 2;
+        return middles.filter((m, i) => i === 0 || m - middles[i - 1]! > half).length;
       });
       expect(lines).toBe(1);
       // All of it inside the card.

@@ -14,7 +14,7 @@ import { useScreenHandle } from '../ui/message-bar';
 import { PageScaffold } from '../ui/page-scaffold';
 import { kGold, withOpacity } from '../ui/palette';
 import { noBreak, Txt } from '../ui/text';
-import { kRadius, kShadow, kSize, kSpace } from '../ui/tokens';
+import { kListEnd, kRadius, kShadow, kSize, kSpace } from '../ui/tokens';
 import { kPageTitleSize } from '../ui/top-bar';
 
 import { AccountTile } from './account-tile';
@@ -78,7 +78,7 @@ export function AccountPage() {
       title="Account"
       titleSize={kPageTitleSize.tab}
       Ground={LuxBackground}
-      endSpace={useFloatingButtonRoom()}
+      endSpace={Math.max(kListEnd, useFloatingButtonRoom())}
     >
       <View style={styles.welcomeShadow}>
         <BrandGradient direction="across" style={styles.welcome}>

@@ -14,7 +14,7 @@ import { useScreenHandle } from '../ui/message-bar';
 import { PageScaffold } from '../ui/page-scaffold';
 import { kBlush, kBronze, kCream, kGoldMuted, kMaroon, withOpacity } from '../ui/palette';
 import { Txt } from '../ui/text';
-import { kRadius, kShadow, kSize, kSpace } from '../ui/tokens';
+import { kListEnd, kRadius, kShadow, kSize, kSpace } from '../ui/tokens';
 import { kPageTitleSize } from '../ui/top-bar';
 
 type Step = { icon: IconName; title: string; caption: string };
@@ -129,7 +129,7 @@ export function MakersPage() {
       title="For Makers"
       titleSize={kPageTitleSize.tab}
       Ground={LuxBackground}
-      endSpace={useFloatingButtonRoom()}
+      endSpace={Math.max(kListEnd, useFloatingButtonRoom())}
     >
       <View style={styles.heroShadow}>
         <BrandGradient direction="diagonal" style={styles.hero}>

@@ -35,8 +35,15 @@ export function focusPage(pageId: string, back?: FocusMemo): void {
   let frames = 0;
   const tick = () => {
     const page = document.getElementById(pageId);
+    // The page under a pushed one stays hidden from assistive technology until the stack has
+    // shown it again: wait for its opener to come back before settling for the page's start.
+    const waitForBack = back && page?.contains(back) && !reachable(back) && frames < 29;
     const target =
-      back && page?.contains(back) && reachable(back) ? back : page ? pageStart(page) : null;
+      back && page?.contains(back) && reachable(back)
+        ? back
+        : page && !waitForBack
+          ? pageStart(page)
+          : null;
     if (target) {
       // Headings are not Tab stops; they can take the focus from code.
       if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');

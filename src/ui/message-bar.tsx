@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import {
   AccessibilityInfo,
@@ -15,6 +16,7 @@ import {
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
+  type View as ViewRef,
 } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -83,6 +85,24 @@ function useBarTime(id: number | undefined): number | null {
 const kBarText = { color: kScheme.inverseOnSurface } as const;
 
 /**
+ * The props that make a page's area the main landmark while `onTop`. On the web a role that has
+ * an element of its own (main → `<main>`) changes the element when it changes, which would make
+ * the whole page anew under it, losing its scroll place and the focus it gives back: there the
+ * role is set on the one element the area keeps.
+ */
+function useMainLandmark(onTop: boolean): { role?: 'main'; ref?: RefObject<ViewRef | null> } {
+  const ref = useRef<ViewRef>(null);
+  useEffect(() => {
+    const el = ref.current as unknown as Element | null;
+    if (Platform.OS !== 'web' || !el) return;
+    if (onTop) el.setAttribute('role', 'main');
+    else el.removeAttribute('role');
+  }, [onTop]);
+  if (Platform.OS === 'web') return { ref };
+  return onTop ? { role: 'main' } : {};
+}
+
+/**
  * The message-bar host of one page (the tab shell, or a page pushed over it). Bars queue and
  * show one after another at the bottom of the host's area, directly above the navigation bar
  * (or above the tab bar, for the shell). A host inside another host defers to the outer one,
@@ -134,10 +154,11 @@ export function MessageBarHost({
     if (bar && !outer && Platform.OS !== 'web')
       AccessibilityInfo.announceForAccessibility(bar.text);
   }, [bar, outer]);
+  const landmark = useMainLandmark(onTop);
   if (outer) return <>{children}</>;
   return (
     <HostContext.Provider value={host}>
-      <View style={styles.fill} nativeID={nativeID} role={onTop ? 'main' : undefined}>
+      <View style={styles.fill} nativeID={nativeID} {...landmark}>
         <ExtentContext.Provider value={extent}>{children}</ExtentContext.Provider>
         {/* On the web the bars appear inside a live region that is always there (one inserted
             with its text already in it is often not read out). */}

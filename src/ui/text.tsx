@@ -162,10 +162,13 @@ const kNoBreakSpace = ' ';
 const kNoBreakHyphen = '‑';
 
 /**
- * A phrase that must stay on one line ("30-day", "60 seconds"): its spaces become no-break
- * spaces and its hyphens non-breaking hyphens, which every face of the app draws as its own.
+ * A phrase that must stay on one line ("30-day", "60 seconds"). On Android its spaces become
+ * no-break spaces and its hyphens non-breaking hyphens, which every face of the app draws as its
+ * own; on the web `Txt` keeps such phrases whole already, so the characters stay as written
+ * (what a screen reader reads and a search finds is unchanged).
  */
 export function noBreak(phrase: string): string {
+  if (Platform.OS === 'web') return phrase;
   return phrase.replace(/ /g, kNoBreakSpace).replace(/-/g, kNoBreakHyphen);
 }
 

@@ -116,6 +116,9 @@ export const kShadow = {
   helpButton: boxShadow(kMaroon, 0.22, 6, 14),
 } as const;
 
+/** The empty space after the last item of a light tab page's list (Makers, You). */
+export const kListEnd = 120;
+
 /**
  * The widest a page's content column grows, its side paddings included. The screens are laid
  * out for compact windows (under 600 wide); past that a tablet or an unfolded phone shows the
