@@ -70,13 +70,22 @@ it.each([
   expect(clock()).toBe(atFade);
 });
 
-it('waits for the app behind the splash to go quiet before the fade begins', () => {
-  // The script's idle moments, given by the test.
-  const idle: (() => void)[] = [];
+describe('once the shell is drawn, the fade waits for the script to go quiet', () => {
+  // The script's idle moments, given by the test (React Native's ignore their timeout).
+  let idle: (() => void)[] = [];
   const g = globalThis as unknown as Record<string, unknown>;
-  g.requestIdleCallback = (run: () => void) => idle.push(run);
-  g.cancelIdleCallback = () => {};
-  try {
+  beforeEach(() => {
+    idle = [];
+    g.requestIdleCallback = (run: () => void) => idle.push(run);
+    g.cancelIdleCallback = () => {};
+  });
+  afterEach(() => {
+    delete g.requestIdleCallback;
+    delete g.cancelIdleCallback;
+  });
+
+  /** The hand-over with the shell drawn late, past the fade's time. */
+  function drawnLate() {
     render(
       <SafeAreaProvider
         initialMetrics={{
@@ -89,25 +98,35 @@ it('waits for the app behind the splash to go quiet before the fade begins', () 
         </SplashHandOver>
       </SafeAreaProvider>,
     );
-    advance(kShellMadeMs + 16);
-    const shell = screen.getByTestId('shell', { includeHiddenElements: true });
-    fireEvent(shell, 'layout', {
+    advance(kHandOverMs + 100);
+    fireEvent(screen.getByTestId('shell', { includeHiddenElements: true }), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 740 } },
     });
-    const clock = () => mockGround.clock!.get();
-    advance(kHandOverMs);
     // Due and drawn, but the script is still busy: the splash stays and its ground moves.
+    const clock = () => mockGround.clock!.get();
     const busy = clock();
     advance(200);
     expect(clock()).toBeGreaterThan(busy);
     expect(screen.queryByTestId('shell')).toBeNull();
     expect(idle).toHaveLength(1);
+  }
+
+  it('and begins at its first idle moment', () => {
+    drawnLate();
     act(() => idle.shift()!());
     advance(kFadeMs + 100);
     expect(screen.getByTestId('shell')).toBeTruthy();
     expect(screen.queryByText('TOVRA')).toBeNull();
-  } finally {
-    delete g.requestIdleCallback;
-    delete g.cancelIdleCallback;
-  }
+  });
+
+  it('but no longer than a second: a script that never goes quiet still hands over', () => {
+    drawnLate();
+    advance(1000);
+    advance(kFadeMs + 100);
+    expect(screen.getByTestId('shell')).toBeTruthy();
+    expect(screen.queryByText('TOVRA')).toBeNull();
+    // A late idle moment changes nothing.
+    act(() => idle.shift()?.());
+    expect(screen.getByTestId('shell')).toBeTruthy();
+  });
 });

@@ -53,17 +53,33 @@ function afterNextFrame(run: () => void): () => void {
 const kSettleMs = 1000;
 
 /**
- * Runs `run` once the script is next idle (the browser's or React Native's idle callback; on
- * Android the wait is not kept), else in a later task. Returns its cancel.
+ * Runs `run` once, when the script is next idle (the browser's or React Native's idle callback)
+ * or after `kSettleMs`, whichever comes first. React Native's idle callback ignores its timeout,
+ * so the wait is capped here too: a JavaScript thread that never goes quiet still hands over.
+ * Returns its cancel.
  */
 function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function' && typeof cancelIdleCallback === 'function') {
-    const cancel = cancelIdleCallback;
-    const id = requestIdleCallback(run, { timeout: kSettleMs });
-    return () => cancel(id);
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    cancel();
+  };
+  const fire = () => {
+    if (done) return;
+    once();
+    run();
+  };
+  const hasIdle =
+    typeof requestIdleCallback === 'function' && typeof cancelIdleCallback === 'function';
+  // Without idle callbacks: a later task.
+  const cap = setTimeout(fire, hasIdle ? kSettleMs : 0);
+  const idle = hasIdle ? requestIdleCallback(fire, { timeout: kSettleMs }) : null;
+  function cancel() {
+    clearTimeout(cap);
+    if (idle !== null) cancelIdleCallback(idle);
   }
-  const id = setTimeout(run, 0);
-  return () => clearTimeout(id);
+  return once;
 }
 
 /**
