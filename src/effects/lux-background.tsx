@@ -1,6 +1,6 @@
-import { memo, useCallback, type ReactNode } from 'react';
-import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useDerivedValue, useSharedValue } from 'react-native-reanimated';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { PixelRatio, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useDerivedValue, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { kCream, kMaroon } from '../ui/palette';
@@ -35,7 +35,6 @@ export function LuxBackground({ dark, children }: Props) {
 const MeshCanvas = memo(function MeshCanvas({ dark }: { dark: boolean }) {
   const t = useLoopClock(kMeshCycleMs, { quantum: meshFrameStep(PixelRatio.get()) });
   const { painted, warmUp } = useLayerPainted();
-  const fail = useFailureGate();
   // The area's size as the UI thread sees it; a layout change costs no React render.
   const size = useSharedValue({ width: 0, height: 0 });
   const onLayout = useCallback(
@@ -45,6 +44,45 @@ const MeshCanvas = memo(function MeshCanvas({ dark }: { dark: boolean }) {
     },
     [size],
   );
+  // On the web onLayout comes a task after the browser has painted, so a page made as its tab is
+  // chosen would show its plain ground first. There the size is read as the area mounts and the
+  // drawing waits for it (a render before the paint), so the first frame is made at its size.
+  const area = useRef<View>(null);
+  const [sized, setSized] = useState(Platform.OS !== 'web');
+  useLayoutEffect(() => {
+    const el = area.current as unknown as HTMLElement | null;
+    if (sized || !el?.getBoundingClientRect) return;
+    const { width, height } = el.getBoundingClientRect();
+    size.set({ width, height });
+    setSized(true);
+  }, [size, sized]);
+
+  return (
+    <View
+      ref={area}
+      style={StyleSheet.absoluteFill}
+      onLayout={onLayout}
+      pointerEvents="none"
+      aria-hidden
+    >
+      {painted && sized && <MeshDrawing t={t} size={size} dark={dark} warmUp={warmUp} />}
+    </View>
+  );
+});
+
+/** The drawing view and its frames, made from the size already known as it mounts. */
+function MeshDrawing({
+  t,
+  size,
+  dark,
+  warmUp,
+}: {
+  t: SharedValue<number>;
+  size: SharedValue<{ width: number; height: number }>;
+  dark: boolean;
+  warmUp: boolean;
+}) {
+  const fail = useFailureGate();
   // Re-derived only when t (or the size) changes, so a held loop repaints nothing. A painter
   // that throws here, on the UI thread, hands the failure to the layer's gate.
   const frame = useDerivedValue(() => {
@@ -55,13 +93,8 @@ const MeshCanvas = memo(function MeshCanvas({ dark }: { dark: boolean }) {
       return null;
     }
   });
-
-  return (
-    <View style={StyleSheet.absoluteFill} onLayout={onLayout} pointerEvents="none" aria-hidden>
-      {painted && <MeshLayers frame={frame} style={StyleSheet.absoluteFill} warmUp={warmUp} />}
-    </View>
-  );
-});
+  return <MeshLayers frame={frame} style={StyleSheet.absoluteFill} warmUp={warmUp} />;
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
