@@ -329,7 +329,12 @@ test('Enter posts and keeps the field focused; the field shows focus; each reply
 }) => {
   await openShell(page);
   await openChat(page);
-  const ring = () => field(page).evaluate((el) => getComputedStyle(el).outlineWidth);
+  const ring = () =>
+    field(page).evaluate((el) => {
+      // As drawn: Chromium draws its own ring for the style 'auto', whatever the width.
+      const { outlineStyle, outlineWidth } = getComputedStyle(el);
+      return outlineStyle === 'none' ? '0px' : outlineStyle === 'auto' ? 'auto' : outlineWidth;
+    });
 
   // A pointer's focus draws no ring; focus the keyboard brings does.
   await field(page).click();

@@ -151,7 +151,12 @@ test.describe('on a touch screen at 360 × 740', () => {
     page,
   }) => {
     await openShell(page);
-    const ring = () => field(page).evaluate((el) => getComputedStyle(el).outlineWidth);
+    const ring = () =>
+      field(page).evaluate((el) => {
+        // As drawn: Chromium draws its own ring for the style 'auto', whatever the width.
+        const { outlineStyle, outlineWidth } = getComputedStyle(el);
+        return outlineStyle === 'none' ? '0px' : outlineStyle === 'auto' ? 'auto' : outlineWidth;
+      });
     await openByTouch(page);
     await expect(field(page)).toBeFocused();
     expect(await ring()).toBe('0px');

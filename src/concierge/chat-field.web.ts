@@ -10,7 +10,9 @@ export const ChatField = TextInput;
 export type ChatFieldHandle = TextInput;
 
 /** At rest the field has no visible outline; the browser's own is replaced by the one below. */
-export const kFieldOutline: TextStyle = { outlineWidth: 0 };
+// (A width of 0 is not enough: Chromium still draws its own ring for a focused field whose
+// outline style is its default, 'auto'.)
+export const kFieldOutline = { outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle;
 
 // Whether the user's last act was a key press, not a touch, a click or a pen: the browser's
 // own rule for showing focus, except that it always rings a text field, even one a script
