@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { kCycles, measure, trackMallocs, trackWebGL } from './memory-probe';
+import { kCycles, measure, trackMallocs, trackWebGL, type Counts } from './memory-probe';
 import { openShell } from './support';
 
 // Counts after forced garbage collection, not timings: a path that leaks grows them with every
@@ -11,6 +11,20 @@ import { openShell } from './support';
 // chat or page per cycle is 30 of those between the counts.
 const kDetachedSlack = 150;
 const kListenerSlack = 40;
+
+/** Growth per cycle between two counts, and the counts after: the memory benchmark's line. */
+function perCycle(name: string, a: Counts, b: Counts, n: number): string {
+  const d = (k: keyof Counts) => (b[k] - a[k]) / n;
+  return (
+    `${name.padEnd(22)} per cycle over ${n}: heap ${(d('heapMB') * 1024).toFixed(1)} KB, ` +
+    `nodes ${d('nodes').toFixed(2)}, detached ${d('detached').toFixed(2)}, ` +
+    `listeners ${d('listeners').toFixed(2)}, CanvasKit blocks ${d('mallocs').toFixed(2)}, ` +
+    `WebGL contexts ${d('contexts').toFixed(2)}, programs ${d('programs').toFixed(2)}, ` +
+    `buffers ${d('buffers').toFixed(2)}, context requests ${d('requests').toFixed(2)} | after: ` +
+    `heap ${b.heapMB.toFixed(1)} MB, ${b.nodes} nodes, ${b.detached} detached, ` +
+    `${b.listeners} listeners, ${b.contexts} contexts, ${b.programs} programs, ${b.buffers} buffers`
+  );
+}
 
 for (const [name, cycle] of Object.entries(kCycles)) {
   test(`${name}: 40 cycles leave nothing more alive than 10`, async ({ page }) => {
@@ -26,6 +40,7 @@ for (const [name, cycle] of Object.entries(kCycles)) {
     for (let i = 0; i < 30; i++) await cycle(page);
     const at40 = await measure(page, cdp);
     console.log(name, JSON.stringify({ at10, at40 }));
+    console.log(perCycle(name, at10, at40, 30));
 
     // Every painted layer is drawn on the CPU: the page never asks for a WebGL context, whose
     // making and first frame were the longest tasks of the app's start. With none, no WebGL
