@@ -35,10 +35,8 @@ const advance = (ms: number) => {
   for (let t = 0; t < ms; t += 16) act(() => jest.advanceTimersByTime(16));
 };
 
-it.each([
-  ['on time', 0],
-  ['late, on a slow phone', 900],
-])("the splash's ground moves until the fade begins, then holds (shell %s)", (_, lateMs) => {
+/** The splash handing over to a stand-in shell, on a 360 × 740 phone. */
+const renderHandOver = () =>
   render(
     <SafeAreaProvider
       initialMetrics={{
@@ -51,6 +49,12 @@ it.each([
       </SplashHandOver>
     </SafeAreaProvider>,
   );
+
+it.each([
+  ['on time', 0],
+  ['late, on a slow phone', 900],
+])("the splash's ground moves until the fade begins, then holds (shell %s)", (_, lateMs) => {
+  renderHandOver();
   advance(kShellMadeMs + 16);
   const clock = () => mockGround.clock!.get();
   const early = clock();
@@ -86,18 +90,7 @@ describe('once the shell is drawn, the fade waits for the script to go quiet', (
 
   /** The hand-over with the shell drawn late, past the fade's time. */
   function drawnLate() {
-    render(
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 360, height: 740 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <SplashHandOver>
-          <Shell />
-        </SplashHandOver>
-      </SafeAreaProvider>,
-    );
+    renderHandOver();
     advance(kHandOverMs + 100);
     fireEvent(screen.getByTestId('shell', { includeHiddenElements: true }), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 740 } },
