@@ -27,24 +27,15 @@ import { buildTheme, kScheme } from '../ui/theme';
 
 import { ShellLaidOutContext } from './hand-over';
 import { kLinkedFromTab, kLinkedPaths, type LinkedPage } from './linked-pages';
-import {
-  currentFocus,
-  focusPage,
-  notePressed,
-  pageSettled,
-  pageTitleRef,
-  type FocusMemo,
-} from './page-focus';
+import { notePressed, pageSettled, pageTitleRef } from './page-focus';
 import { startLink, startsInOwnEntry } from './start-link';
 import { TabShellScreen } from './tab-shell';
 import { kTabs } from './tab-table';
+import { pageIdOf, usePageFocus } from './use-page-focus';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
 installFocusRing();
-
-/** The element id of the page a route shows. */
-const pageIdOf = (routeKey: string) => `page-${routeKey}`;
 
 /** Each page's name in the web page's title ("Terms · Tovra"); the shell's is its shown tab's. */
 const kPageTitles: Record<keyof RootStackParamList, string> = {
@@ -146,38 +137,6 @@ function useStartLink() {
     };
   }, [page]);
   return { page: reopened ? null : page, initialState, Main };
-}
-
-/**
- * After a page is pushed its start takes the focus (back button, else first heading); after
- * one is popped the focus returns to the control that opened it, or to the page's start.
- */
-function usePageFocus() {
-  const top = useRef<{ key: string; name: string; depth: number } | null>(null);
-  const openers = useRef(new Map<string, FocusMemo>());
-  const quiet = useRef(false);
-  const shown = useCallback((state: { index: number; routes: { key: string; name: string }[] }) => {
-    const route = state.routes[state.index];
-    const before = top.current;
-    if (!route || before?.key === route.key) return;
-    top.current = { key: route.key, name: route.name, depth: state.index };
-    // The first page and a page opened by its address keep the focus where the browser put it.
-    const silent = quiet.current || !before;
-    quiet.current = false;
-    if (silent || !before) return;
-    if (state.index > before.depth) {
-      openers.current.set(route.key, currentFocus());
-      focusPage(pageIdOf(route.key));
-    } else {
-      focusPage(pageIdOf(route.key), openers.current.get(before.key));
-      openers.current.delete(before.key);
-    }
-  }, []);
-  /** The next page shown keeps the focus where it is. */
-  const keepNext = useCallback(() => {
-    quiet.current = true;
-  }, []);
-  return useMemo(() => ({ shown, keepNext }), [shown, keepNext]);
 }
 
 export function TovraApp() {
