@@ -1,3 +1,5 @@
+// The whole accessibility audit in one file (over 250 lines): axe on every screen and state, the
+// keyboard walks and the text-2.0 overflow check share its helpers.
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 

@@ -1,3 +1,5 @@
+// The help chat's behaviour in the browser (over 250 lines): opening, answers, the keyboard and the
+// sheet's sizes share this file's helpers.
 import { expect, test, type Page } from '@playwright/test';
 
 import { answer } from '../src/concierge/answer-rules';

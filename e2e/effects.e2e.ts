@@ -1,3 +1,5 @@
+// The painted effects' timelines (over 250 lines): each test samples the same showcase and ground
+// helpers.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 

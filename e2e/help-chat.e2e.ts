@@ -1,3 +1,5 @@
+// The help chat's gestures, screen-reader wiring and edge sizes (over 250 lines), sharing one set
+// of touch helpers.
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 
 import { answer } from '../src/concierge/answer-rules';

@@ -1,3 +1,5 @@
+// Every screen on tablets and unfolded phones (over 250 lines): one table of window sizes drives
+// all of it.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { kContentMaxWidth } from '../src/ui/tokens';

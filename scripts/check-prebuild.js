@@ -1,4 +1,6 @@
 #!/usr/bin/env node
+// Over 250 lines: one list of checks of the generated Android project, a few lines each, kept
+// together so it reads as what a phone gets.
 // Generates the native Android project the way a build machine would (expo prebuild), in a
 // scratch copy of the project, and checks that it is the app the config describes: the
 // status bar from the launch frame on, the launch screen (the splash's first frame: its ground,

@@ -1,4 +1,6 @@
 #!/usr/bin/env node
+// Over 250 lines: the check and the table of what the UI runtime offers, which must be read
+// together.
 // Fails when a worklet in the Android bundle (the app's or a library's) reads a name it neither
 // captures nor finds on the UI runtime. On the phone such a read throws a ReferenceError on the
 // UI thread ("Property 'window' doesn't exist"), which ends a release build; nothing else sees

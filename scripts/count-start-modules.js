@@ -1,4 +1,6 @@
 #!/usr/bin/env node
+// Over 250 lines: the web count at run time and the Android counts (a walk of the bundle and a
+// stand-in phone that runs it) share one reading of Metro's module table.
 // How many modules are initialised before the splash's first frame.
 //
 //   node scripts/count-start-modules.js android [--from DIR]   (exports the Android JS unless DIR)

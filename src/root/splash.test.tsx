@@ -1,3 +1,4 @@
+// Over 250 lines: the splash's timeline, curves and edge sizes, tested through one render helper.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as NativeSplash from 'expo-splash-screen';
 import { useContext } from 'react';

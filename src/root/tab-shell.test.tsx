@@ -1,3 +1,5 @@
+// Over 250 lines: the shell's tabs, pages made in turn, insets and the Help button, through one
+// render helper.
 import { act, screen, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
