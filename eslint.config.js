@@ -85,7 +85,7 @@ module.exports = defineConfig([
   {
     // Pages draw with the design system's names (src/ui): a text preset, space and radius
     // tokens, a button's variant and size; raw numbers and text specs stay inside src/ui.
-    files: ['src/{account,makers,tryon,home,concierge,effects}/**/*.tsx'],
+    files: ['src/{root,account,makers,tryon,home,concierge,effects}/**/*.tsx'],
     ignores: ['src/**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [

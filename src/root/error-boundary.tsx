@@ -1,8 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { kCream, kGraphite, kMaroon } from '../ui/palette';
+import { kCream, kMaroon } from '../ui/palette';
 import { Txt } from '../ui/text';
+import { kRadius, kSize, kSpace } from '../ui/tokens';
 
 type Props = {
   /** The app, made afresh for each generation (a restart is a new generation). */
@@ -49,20 +50,10 @@ export class RootErrorBoundary extends Component<Props, State> {
 function ErrorScreen({ onRestart }: { onRestart: () => void }) {
   return (
     <View style={styles.screen}>
-      <Txt
-        spec={{ family: 'serifDisplay', size: 34, weight: 700, letterSpacing: 9, color: kMaroon }}
-        accessible={false}
-        importantForAccessibility="no"
-        aria-hidden
-      >
+      <Txt preset="errorWordmark" accessible={false} importantForAccessibility="no" aria-hidden>
         TOVRA
       </Txt>
-      <Txt
-        spec={{ size: 16, color: kGraphite }}
-        role="alert"
-        style={styles.message}
-        accessibilityLiveRegion="polite"
-      >
+      <Txt preset="bodyLarge" role="alert" style={styles.message} accessibilityLiveRegion="polite">
         Something went wrong.
       </Txt>
       <Pressable
@@ -70,7 +61,9 @@ function ErrorScreen({ onRestart }: { onRestart: () => void }) {
         role="button"
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Txt spec={{ size: 14, weight: 700, letterSpacing: 0.3, color: kCream }}>Restart</Txt>
+        <Txt preset="buttonText" color={kCream}>
+          Restart
+        </Txt>
       </Pressable>
     </View>
   );
@@ -81,15 +74,15 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 32,
+    padding: kSpace.xxxl,
     backgroundColor: kCream,
   },
-  message: { marginTop: 20, marginBottom: 28, textAlign: 'center' },
+  message: { marginTop: kSpace.xl, marginBottom: kSpace.xxlPlus, textAlign: 'center' },
   button: {
-    minHeight: 48,
+    minHeight: kSize.touchTarget,
     minWidth: 160,
-    paddingHorizontal: 28,
-    borderRadius: 12,
+    paddingHorizontal: kSpace.xxlPlus,
+    borderRadius: kRadius.control,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: kMaroon,

@@ -19,36 +19,23 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { LuxBackground } from '../effects';
 import { useReducedMotion } from '../state/reduced-motion';
 import { ownTextScale } from '../ui/font-scale';
-import { kCream, kGold, kMaroon } from '../ui/palette';
+import { kCream, kMaroon } from '../ui/palette';
 import { Txt } from '../ui/text';
+import { kTextPresets } from '../ui/text-presets';
 import type { TextSpec } from '../ui/theme';
-import { kShadow } from '../ui/tokens';
+import { kRadius, kShadow, kSpace } from '../ui/tokens';
 
 import { useLaunchScreenDone } from './launch-screen';
 import { splashOpacity, splashScale, splashSlide } from './splash-curves';
 
-const kWordmark: TextSpec = {
-  family: 'serifDisplay',
-  size: 44,
-  weight: 700,
-  letterSpacing: 12,
-  color: kCream,
-};
-const kTagline: TextSpec = {
-  family: 'serifDisplay',
-  size: 16,
-  weight: 500,
-  italic: true,
-  letterSpacing: 0.3,
-  color: kGold,
-};
+const kWordmark = kTextPresets.splashWordmark;
 
 // Past half as large again the wordmark would be wider than a 320-wide phone.
 const kWordmarkMaxScale = 1.5;
 // The wordmark's width at its own size, trailing spacing included (measured), and the column's
 // side padding.
 const kWordmarkWidth = 212;
-const kColumnPadding = 24;
+const kColumnPadding = kSpace.xxl;
 
 /**
  * The wordmark's style, smaller where it would not fit the window (a page zoomed to 200 % on a
@@ -59,7 +46,7 @@ function useFittedWordmark(): TextSpec {
   const textScale = Math.min(ownTextScale() * PixelRatio.getFontScale(), kWordmarkMaxScale);
   const fit = Math.min(1, (width - 2 * kColumnPadding) / (kWordmarkWidth * textScale));
   if (!(fit > 0) || fit >= 1) return kWordmark;
-  return { ...kWordmark, size: 44 * fit, letterSpacing: 12 * fit };
+  return { ...kWordmark, size: kWordmark.size * fit, letterSpacing: kWordmark.letterSpacing * fit };
 }
 
 export const kEntranceMs = 1400;
@@ -132,13 +119,15 @@ export function SplashScreen() {
           </Animated.View>
           <View style={styles.gap28} />
           <Animated.View style={wordmark} testID="splash-wordmark">
+            {/* The wordmark's preset, fitted to the window. */}
+            {/* eslint-disable-next-line no-restricted-syntax */}
             <Txt spec={wordmarkSpec} role="heading" aria-level={1} maxScale={kWordmarkMaxScale}>
               TOVRA
             </Txt>
           </Animated.View>
           <View style={styles.gap10} />
           <Animated.View style={tagline}>
-            <Txt spec={kTagline} style={styles.tagline}>
+            <Txt preset="splashTagline" style={styles.tagline}>
               Aap pe kaisa lagega. Pehle dekhiye.
             </Txt>
           </Animated.View>
@@ -163,9 +152,9 @@ const styles = StyleSheet.create({
   tile: {
     width: 140,
     height: 140,
-    borderRadius: 36,
+    borderRadius: kRadius.xl,
     backgroundColor: kCream,
-    padding: 12,
+    padding: kSpace.md,
     boxShadow: kShadow.logoGlow,
   },
   logo: { flex: 1 },

@@ -20,7 +20,7 @@ import { Icon } from '../ui/icon';
 import { kCream, kGraphite, kMaroon, kRose, withOpacity } from '../ui/palette';
 import { Txt } from '../ui/text';
 import { kScheme, kTextTheme } from '../ui/theme';
-import { kContentMaxWidth } from '../ui/tokens';
+import { kContentMaxWidth, kRadius, kSpace } from '../ui/tokens';
 
 import { kTabs, panelId, tabId, type Tab } from './tab-table';
 
@@ -170,7 +170,9 @@ function TabButton({ tab, index, selected, onSelect, register, maxScale }: TabBu
         <Animated.View style={[styles.pill, pill]} />
         <Icon name={selected ? tab.selected : tab.idle} color={selected ? kMaroon : kGraphite} />
       </View>
+      {/* The theme's label slot, in the bar's two colours. */}
       <Txt
+        // eslint-disable-next-line no-restricted-syntax
         spec={{ ...label, color: selected ? kScheme.onSurface : kScheme.onSurfaceVariant }}
         numberOfLines={1}
         maxScale={maxScale}
@@ -190,7 +192,7 @@ const styles = StyleSheet.create({
     maxWidth: kContentMaxWidth / kTabs.length,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
+    gap: kSpace.xxs,
   },
   // The Material 3 navigation-bar indicator: 64 × 32, fully rounded; narrower only where the tab
   // itself is (zoomed in on a small phone), so the bar never runs past the window.
@@ -198,7 +200,7 @@ const styles = StyleSheet.create({
     width: 64,
     maxWidth: '100%',
     height: 32,
-    borderRadius: 16,
+    borderRadius: kRadius.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -208,7 +210,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    borderRadius: 16,
+    borderRadius: kRadius.md,
     backgroundColor: withOpacity(kRose, 0.18),
   },
 });
