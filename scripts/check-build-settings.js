@@ -22,11 +22,20 @@ if (own.siteDomain === other.EXPO_PUBLIC_SITE_DOMAIN) {
   process.exit(2);
 }
 
+const kSettingNames = ['EXPO_PUBLIC_SITE_DOMAIN', 'EXPO_PUBLIC_GRIEVANCE_EMAIL'];
+
+/** The environment with exactly the given settings: any other is unset (an empty one is an error). */
+function withSettings(settings) {
+  const env = { ...process.env };
+  for (const name of kSettingNames) delete env[name];
+  return { ...env, ...settings };
+}
+
 function build(out, env, quiet) {
   const started = Date.now();
   const result = spawnSync(process.execPath, [path.join(__dirname, 'build.js'), 'web', out], {
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
-    env: { ...process.env, ...env },
+    env: withSettings(env),
   });
   if (result.status !== 0) throw new Error(`the web build into ${out} failed`);
   console.log(`built ${out} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
@@ -54,7 +63,7 @@ try {
   if (holds(scratch, otherTexts).length !== 2) {
     problems.push(`the build with ${otherTexts.join(', ')} does not hold them`);
   }
-  build(dist, { EXPO_PUBLIC_SITE_DOMAIN: '', EXPO_PUBLIC_GRIEVANCE_EMAIL: '', ...ownEnv() });
+  build(dist, ownEnv());
   const stale = holds(dist, otherTexts);
   if (stale.length) problems.push(`${dist} still holds the earlier build's ${stale.join(', ')}`);
   const missing = [own.siteDomain, own.grievanceEmail].filter((t) => !holds(dist, [t]).length);
@@ -70,8 +79,8 @@ try {
 /** The environment's own settings, as given (unset stays unset: the defaults). */
 function ownEnv() {
   const env = {};
-  for (const name of ['EXPO_PUBLIC_SITE_DOMAIN', 'EXPO_PUBLIC_GRIEVANCE_EMAIL']) {
-    if (process.env[name]) env[name] = process.env[name];
+  for (const name of kSettingNames) {
+    if (process.env[name] !== undefined) env[name] = process.env[name];
   }
   return env;
 }
