@@ -147,7 +147,22 @@ test.describe('large text at 320 × 568', () => {
     await openShell(page);
     await kScreens[4]!.reach(page);
     const line = page.getByText(/Grievance officer/);
-    await expect(line).toContainText('30\u2011day');
+    // Written as typed (a screen reader and a search meet "30-day"), and drawn on one line.
+    await expect(line).toContainText('30-day');
+    // The lines its letters stand on (none if it is not there as one text).
+    const lines = await line.evaluate((el) => {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const i = (node.textContent ?? '').indexOf('30-day');
+        if (i < 0) continue;
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + '30-day'.length);
+        return new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.bottom))).size;
+      }
+      return 0;
+    });
+    expect(lines).toBe(1);
     expect(await page.evaluate(brokenWords)).toEqual([]);
   });
 });
