@@ -1,9 +1,9 @@
 import type { CanvasKit } from 'canvaskit-wasm';
 
 import { drawWash, type MeshFrame } from './mesh-painter';
+import { MoteLayer, type PixelRect, type Rgb } from './mote-layer';
 import { kColorSpace, RasterSurface } from './raster-surface.web';
 import { skiaKit } from './skia-kit';
-import { SpeckLayer, type PixelRect, type Rgb } from './speck-layer';
 
 /** Points per pixel of the wash: its finest detail is a glow hundreds of points wide. */
 const kWashPoint = 8;
@@ -11,7 +11,7 @@ const kWashPoint = 8;
 /** The specks' canvas: their layer's pixels, handed to the canvas box by box. */
 class SpeckCanvas {
   private readonly ctx: CanvasRenderingContext2D;
-  private layer: SpeckLayer | null = null;
+  private layer: MoteLayer | null = null;
   private image: ImageData | null = null;
 
   constructor(readonly el: HTMLCanvasElement) {
@@ -25,7 +25,7 @@ class SpeckCanvas {
     if (this.layer && this.layer.width === width && this.layer.height === height) return false;
     this.el.width = width;
     this.el.height = height;
-    this.layer = new SpeckLayer(width, height);
+    this.layer = new MoteLayer(width, height);
     this.image = new ImageData(this.layer.data, width, height, { colorSpace: kColorSpace });
     return true;
   }

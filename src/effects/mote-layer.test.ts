@@ -1,5 +1,5 @@
 import { meshFrame, type MeshFrame, type MeshSpeck } from './mesh-painter';
-import { rimCover, SpeckLayer, type PixelRect, type Rgb } from './speck-layer';
+import { rimCover, MoteLayer, type PixelRect, type Rgb } from './mote-layer';
 
 const kGold: Rgb = [201, 165, 108];
 const [W, H] = [120, 200];
@@ -64,11 +64,11 @@ describe('moving the specks', () => {
     '%s: the boxes it reports leave the screen as a fresh drawing of the last frame',
     (_, frames, ratio) => {
       const [w, h] = [Math.floor(W * ratio), Math.floor(H * ratio)];
-      const layer = new SpeckLayer(w, h);
+      const layer = new MoteLayer(w, h);
       const screen = screenOf(w, h);
       for (const frame of frames) screen.put(layer.data, layer.move(frame, kGold, ratio));
 
-      const fresh = new SpeckLayer(w, h);
+      const fresh = new MoteLayer(w, h);
       fresh.move(frames.at(-1)!, kGold, ratio);
       expect(Buffer.from(screen.pixels).equals(Buffer.from(fresh.data))).toBe(true);
       expect(Buffer.from(layer.data).equals(Buffer.from(fresh.data))).toBe(true);
@@ -76,7 +76,7 @@ describe('moving the specks', () => {
   );
 
   it('shows each speck in its colour at its alpha, and overlapping specks add up', () => {
-    const layer = new SpeckLayer(40, 40);
+    const layer = new MoteLayer(40, 40);
     const one = { x: 10.5, y: 10.5, r: 3, alpha: 100 };
     layer.move(frameWith([one, { ...one, x: 30.5 }, { ...one, x: 30.5 }]), kGold, 1);
     const at = (x: number, y: number) =>

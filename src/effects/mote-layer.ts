@@ -49,7 +49,7 @@ export function rimCover(dx: number, dy: number, radius: number): number {
  * gives a small disc a soft rim about a pixel wide. See `rimCover`. A few thousand pixels
  * are touched a frame, here, with no call into the painting engine per speck.
  */
-export class SpeckLayer {
+export class MoteLayer {
   readonly data: Uint8ClampedArray<ArrayBuffer>;
   private boxes: PixelRect[] = [];
 
