@@ -69,10 +69,13 @@ export const TransformCard = memo(function TransformCard({
   const [side, setSide] = useState<boolean | null>(null);
   // A hold starts from the photo the stopped clock shows; a card let go follows the clock again.
   useEffect(() => turned.set(kFollowClock), [held, turned]);
+  // `before` is the side last sent (the reaction keeps it across a change of hold), so the JS
+  // thread hears only of a real change: a running loop gives null every frame, and a same-value
+  // update that never renders stays queued in React for good.
   useAnimatedReaction(
     () => (held ? cardPhase(clock.get(), index).after : null),
     (now, before) => {
-      if (before === null || now !== before) scheduleOnRN(setSide, now);
+      if (now !== before) scheduleOnRN(setSide, now);
     },
     [held, index],
   );
