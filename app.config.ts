@@ -48,7 +48,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // from the launch frame on, before any JavaScript runs.
     ['expo-status-bar', { style: 'dark' }],
     './plugins/launch-status-bar',
+    // No contrast scrim behind the three navigation buttons; dark buttons, as the status bar.
+    './plugins/navigation-bar',
     './plugins/no-force-dark',
+    // A change of text size, display size, bold text or language reaches the running app
+    // instead of restarting it at the splash.
+    './plugins/live-config-changes',
     'expo-font',
     'expo-web-browser',
     // The launch screen is the splash's first frame: its plain ground (kMaroon; the config

@@ -4,7 +4,9 @@
 // Generates the native Android project the way a build machine would (expo prebuild), in a
 // scratch copy of the project, and checks that it is the app the config describes: the
 // status bar from the launch frame on, the launch screen (the splash's first frame: its ground,
-// no icon), force dark off, name, package, version, icons and the permissions. No Android SDK
+// no icon), the navigation bar (no contrast scrim), force dark and the expanded dark theme off,
+// the setting changes the app takes without a restart, name, package, version, icons and the
+// permissions. No Android SDK
 // is needed. An android/ folder beside the project (one `npm run android` made) is neither
 // read nor touched: the scratch copy leaves it out and generates its own.
 // Usage: node scripts/check-prebuild.js [--keep]   (--keep leaves the scratch copy and prints it)
@@ -35,6 +37,50 @@ const kSkip = new Set([
   'test-results',
   'playwright-report',
 ]);
+
+// The setting changes the main activity takes itself. Any other makes Android recreate the
+// activity, and React Native then unloads the app and loads it anew: the splash plays again
+// and a pushed page or an open chat is lost.
+const kLiveChanges = {
+  fontScale: 'text size',
+  density: 'display size',
+  fontWeightAdjustment: 'bold text',
+  locale: 'language',
+  uiMode: 'dark theme, car or desk mode',
+  orientation: 'rotation',
+  screenSize: 'window size',
+  smallestScreenSize: 'window size',
+  screenLayout: 'window size',
+  keyboard: 'a keyboard attached',
+  keyboardHidden: 'a keyboard attached',
+};
+
+/** The live changes the activity's android:configChanges value leaves out. */
+function missingConfigChanges(value) {
+  const listed = new Set(String(value ?? '').split('|'));
+  return Object.keys(kLiveChanges).filter((c) => !listed.has(c));
+}
+
+// What each window theme (the launch theme, then the app's) must say for the system bars and
+// against the system darkening a light-only app.
+const kNavigationBar = {
+  'android:navigationBarColor': '@android:color/transparent',
+  // No translucent scrim behind the three buttons (React Native copies this onto the window).
+  'android:enforceNavigationBarContrast': 'false',
+  'android:windowLightNavigationBar': 'true',
+};
+const kNoDarkening = {
+  'android:forceDarkAllowed': 'false',
+  // What Android 16's expanded dark theme asks instead of forceDarkAllowed.
+  'android:isLightTheme': 'false',
+};
+
+/** The items of a theme that differ from `wanted`, as name=value (unset when missing). */
+function themeFaults(items, wanted) {
+  return Object.entries(wanted)
+    .filter(([name, value]) => items[name] !== value)
+    .map(([name]) => `${name}=${items[name] ?? 'unset'}`);
+}
 
 const checks = [];
 function check(what, ok, detail) {
@@ -227,12 +273,28 @@ async function checkProject(project, exp, prebuildOutput) {
     ['app theme', appTheme],
     ['launch theme', launchTheme],
   ]) {
+    const darkening = themeFaults(style(ref), kNoDarkening);
     check(
-      `force dark off in the ${label} (${ref})`,
-      style(ref)['android:forceDarkAllowed'] === 'false',
-      `forceDarkAllowed=${style(ref)['android:forceDarkAllowed']}`,
+      `force dark and the expanded dark theme off in the ${label} (${ref})`,
+      darkening.length === 0,
+      darkening.join(', '),
+    );
+    const bar = themeFaults(style(ref), kNavigationBar);
+    check(
+      `navigation bar in the ${label} (${ref}): transparent, no contrast scrim, dark buttons`,
+      bar.length === 0,
+      bar.join(', '),
     );
   }
+  const configChanges = attrs(activity)['android:configChanges'];
+  const restarts = missingConfigChanges(configChanges);
+  check(
+    'setting changes reach the running app without a restart (configChanges)',
+    restarts.length === 0,
+    restarts.length
+      ? `restarts on ${restarts.map((c) => `${c} (${kLiveChanges[c]})`).join(', ')}`
+      : configChanges,
+  );
   const windowBackground = color(style(appTheme)['android:windowBackground']);
   check(
     `window background ${exp.backgroundColor}`,
@@ -391,7 +453,7 @@ async function main() {
   console.log(`All ${checks.length} checks of the Android project passed`);
 }
 
-module.exports = { drawsNothing };
+module.exports = { drawsNothing, missingConfigChanges, themeFaults, kNavigationBar, kNoDarkening };
 
 if (require.main === module) {
   main().catch((e) => {

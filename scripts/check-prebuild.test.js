@@ -5,7 +5,15 @@ const path = require('path');
 const { afterAll, describe, expect, it } = require('@jest/globals');
 const { PNG } = require('pngjs');
 
-const { drawsNothing } = require('./check-prebuild');
+const { withLiveChanges } = require('../plugins/live-config-changes');
+
+const {
+  drawsNothing,
+  missingConfigChanges,
+  themeFaults,
+  kNavigationBar,
+  kNoDarkening,
+} = require('./check-prebuild');
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'launch-icon-'));
 afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
@@ -63,4 +71,69 @@ describe('the launch screen icon draws nothing', () => {
       false,
     ],
   ])('%s', (_, name, content, nothing) => expect(drawsNothing(file(name, content))).toBe(nothing));
+});
+
+// What Expo's template gives the main activity, and its app theme as generated without the
+// app's plug-ins: a text-size change restarted the app, and the three buttons had a scrim.
+const kTemplateChanges =
+  'keyboard|keyboardHidden|orientation|screenSize|screenLayout|uiMode|smallestScreenSize|assetsPaths';
+const kTemplateAppTheme = {
+  'android:statusBarColor': '@android:color/transparent',
+  'android:navigationBarColor': '@android:color/transparent',
+  'android:windowLightStatusBar': 'true',
+};
+
+describe('setting changes the activity takes without a restart', () => {
+  it.each([
+    [
+      "the template's list",
+      kTemplateChanges,
+      ['fontScale', 'density', 'fontWeightAdjustment', 'locale'],
+    ],
+    ['the list after the plug-in', withLiveChanges(kTemplateChanges), []],
+    ['the plug-in run twice', withLiveChanges(withLiveChanges(kTemplateChanges)), []],
+    [
+      'a list that lost uiMode',
+      withLiveChanges(
+        'orientation|screenSize|screenLayout|smallestScreenSize|keyboard|keyboardHidden',
+      ),
+      ['uiMode'],
+    ],
+    ['no list at all', undefined, expect.arrayContaining(['fontScale', 'uiMode', 'orientation'])],
+  ])('%s', (_, value, missing) => expect(missingConfigChanges(value)).toEqual(missing));
+
+  it('the plug-in keeps what the template lists, in its order, and repeats nothing', () => {
+    const list = withLiveChanges(`${kTemplateChanges}|fontScale`).split('|');
+    expect(list.slice(0, 8)).toEqual(kTemplateChanges.split('|'));
+    expect(new Set(list).size).toBe(list.length);
+  });
+});
+
+describe('the window themes: navigation bar and darkening', () => {
+  it.each([
+    [
+      "the template's app theme: scrim on, light buttons",
+      kTemplateAppTheme,
+      kNavigationBar,
+      ['android:enforceNavigationBarContrast=unset', 'android:windowLightNavigationBar=unset'],
+    ],
+    [
+      'force dark off alone (the expanded dark theme still inverts)',
+      { 'android:forceDarkAllowed': 'false' },
+      kNoDarkening,
+      ['android:isLightTheme=unset'],
+    ],
+    [
+      'a theme that says it is light',
+      { 'android:forceDarkAllowed': 'false', 'android:isLightTheme': 'true' },
+      kNoDarkening,
+      ['android:isLightTheme=true'],
+    ],
+    [
+      'everything set',
+      { ...kNavigationBar, ...kNoDarkening },
+      { ...kNavigationBar, ...kNoDarkening },
+      [],
+    ],
+  ])('%s', (_, items, wanted, faults) => expect(themeFaults(items, wanted)).toEqual(faults));
 });
