@@ -2,6 +2,7 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
+import { recordTalkBackFocus, refOf, type FocusSent } from '../test/android-rules';
 import { render } from '../test/render';
 
 import { answer } from './answer-rules';
@@ -20,8 +21,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const focusCalls = () => jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mock.calls;
-beforeEach(() => jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockClear());
+// Each focus event sent, judged by Android's rule for the view it names.
+let focus: FocusSent[] = [];
+beforeEach(() => {
+  focus = recordTalkBackFocus(() => screen.UNSAFE_root);
+});
 
 /** The sheet reports it stands where it opened to (the real one does when its slide ends). */
 function sheetInPlace(index = 0) {
@@ -29,8 +33,11 @@ function sheetInPlace(index = 0) {
   act(() => sheets.at(index)!.props.onChange(0, 111, 'provided'));
 }
 
-// What a press hands its handler as the pressed control: its native view.
-const kHelpView = { view: 'Help' };
+/** A press on Help, handing its handler the pressed control's view, as the phone does. */
+function pressHelp(help = screen.getByRole('button', { name: 'Help' })) {
+  fireEvent.press(help, { currentTarget: refOf(help) });
+  return help;
+}
 
 function openFromHelp() {
   const utils = render(
@@ -39,34 +46,29 @@ function openFromHelp() {
       <ConciergeHost />
     </>,
   );
-  fireEvent.press(screen.getByRole('button', { name: 'Help' }), { currentTarget: kHelpView });
-  return utils;
+  return { ...utils, help: pressHelp() };
 }
 
 describe('the help chat with TalkBack', () => {
   it('moves focus to the title once the sheet stands in place, and back to Help once closed', async () => {
-    const { user } = openFromHelp();
+    const { user, help } = openFromHelp();
     expect(screen.getByText('Tovra Help')).toBeOnTheScreen();
     // Still sliding in: nothing moves yet.
-    expect(focusCalls()).toEqual([]);
+    expect(focus).toEqual([]);
 
     sheetInPlace();
-    expect(focusCalls()).toHaveLength(1);
-    const [target, event] = focusCalls()[0]!;
-    expect(event).toBe('focus');
-    // The node focused is the chat's heading.
-    expect((target as unknown as { props: { role?: string } }).props.role).toBe('heading');
-    expect(screen.getByRole('heading', { name: /^Tovra Help/ }).props.testID).toBe(
-      (target as unknown as { props: { testID?: string } }).props.testID,
-    );
+    // The view focused is the chat's heading, and Android's view takes it.
+    expect(focus).toEqual([
+      { host: screen.getByRole('heading', { name: /^Tovra Help/ }), refused: null },
+    ]);
 
     // Standing somewhere else later moves nothing again.
     sheetInPlace();
-    expect(focusCalls()).toHaveLength(1);
+    expect(focus).toHaveLength(1);
 
     await user.press(screen.getByLabelText('Close'));
     expect(screen.queryByText('Tovra Help')).toBeNull();
-    expect(focusCalls().slice(1)).toEqual([[kHelpView, 'focus']]);
+    expect(focus.slice(1)).toEqual([{ host: help, refused: null }]);
   });
 
   it('gives focus back to no one when the chat was opened without a press', async () => {
@@ -74,7 +76,7 @@ describe('the help chat with TalkBack', () => {
     act(() => openConciergeSheet());
     sheetInPlace();
     await user.press(screen.getByLabelText('Close'));
-    expect(focusCalls()).toHaveLength(1);
+    expect(focus).toHaveLength(1);
   });
 
   it('leaves focus in a new chat opened while the last one is still sliding away', async () => {
@@ -86,16 +88,14 @@ describe('the help chat with TalkBack', () => {
       leaving = this;
     });
     await user.press(screen.getByLabelText('Close'));
-    fireEvent.press(screen.getByLabelText('Help', { exact: true, includeHiddenElements: true }), {
-      currentTarget: kHelpView,
-    });
+    pressHelp(screen.getByLabelText('Help', { exact: true, includeHiddenElements: true }));
     sheetInPlace(1);
-    expect(focusCalls()).toHaveLength(2);
+    expect(focus).toHaveLength(2);
 
     // The first chat is gone now; the second keeps the focus.
     act(() => leaving!.props.onDismiss?.());
     expect(screen.UNSAFE_getAllByType(BottomSheetModal)).toHaveLength(1);
-    expect(focusCalls()).toHaveLength(2);
+    expect(focus).toHaveLength(2);
   });
 
   it('says who said each message, announces each reply once, and names the conversation', async () => {

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, BackHandler } from 'react-native';
+import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
+
+import { recordTalkBackFocus, refOf, talkBackStops } from '../test/android-rules';
 
 import { TovraApp } from './root';
 
@@ -14,18 +16,20 @@ const metrics = {
 };
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 const advance = async (ms: number) => {
   for (let t = 0; t < ms; t += 16) await act(() => jest.advanceTimersByTimeAsync(16));
 };
 
-// What a focus event was sent to: the text view a title's ref holds.
-const textOf = (node: unknown) => (node as { props: { children: unknown } }).props.children;
+const textOf = (host: ReactTestInstance | null) => host?.props.children as unknown;
 
-/** A screen reader's double tap: a click reaching the control, then its press. */
-function doubleTap(el: ReactTestInstance, node: object) {
-  fireEvent(el, 'clickCapture', { target: node });
+/** A screen reader's double tap: a click reaching the control's view, then its press. */
+function doubleTap(el: ReactTestInstance) {
+  fireEvent(el, 'clickCapture', { target: refOf(el) });
   fireEvent.press(el);
 }
 
@@ -36,9 +40,7 @@ describe('TalkBack focus after a push and a pop', () => {
   ])(
     '%s: its title takes the focus once in place, the opener gets it back',
     async (_, tab, opener, title) => {
-      const focus = jest
-        .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
-        .mockImplementation(() => {});
+      const focus = recordTalkBackFocus(() => screen.UNSAFE_root);
       const backKey = jest.spyOn(BackHandler, 'addEventListener');
       render(
         <SafeAreaProvider initialMetrics={metrics}>
@@ -49,23 +51,25 @@ describe('TalkBack focus after a push and a pop', () => {
       fireEvent.press(screen.getByRole('tab', { name: tab }));
       await advance(50);
       const control = screen.getAllByRole('button', { name: opener })[0]!;
-      const openerNode = { opener: true };
-      doubleTap(control, openerNode);
+      doubleTap(control);
       // Nothing moves while the page is still coming in.
       await act(() => jest.advanceTimersByTimeAsync(16));
-      expect(focus).not.toHaveBeenCalled();
+      expect(focus).toEqual([]);
       await advance(1200);
-      expect(focus).toHaveBeenCalledTimes(1);
-      expect(focus.mock.calls[0]![1]).toBe('focus');
-      expect(textOf(focus.mock.calls[0]![0])).toBe(title);
+      expect(focus).toHaveLength(1);
+      const [{ host, refused }] = focus as [(typeof focus)[0]];
+      expect(textOf(host)).toBe(title);
+      // Android's view takes it, and TalkBack reads the title at that one place only.
+      expect(refused).toBeNull();
+      const saying = talkBackStops(screen.UNSAFE_root).filter((s) => s.says.includes(title));
+      expect(saying.map((s) => s.host)).toEqual([host]);
 
       // Back by the phone's back key.
       const [, onBack] = backKey.mock.calls.findLast(([event]) => event === 'hardwareBackPress')!;
       act(() => void (onBack as () => boolean)());
       await advance(1200);
-      expect(focus).toHaveBeenCalledTimes(2);
-      expect(focus).toHaveBeenLastCalledWith(openerNode, 'focus');
-      focus.mockRestore();
+      expect(focus).toHaveLength(2);
+      expect(focus[1]).toEqual({ host: control, refused: null });
       // Gone before the fake clock is.
       screen.unmount();
     },

@@ -37,13 +37,14 @@ const kLinks: readonly Link[] = [
 export function RenderFlowScreen() {
   const screen = useScreenHandle();
   // In the shell the column ends clear of the Help button, so the links can be tapped.
-  // Pushed, the screen reader's focus starts at the brand heading.
+  // Pushed, the screen reader's focus starts at the brand heading, accessible so that Android
+  // lets it take the focus (a Text that cannot be pressed is not, unless told so).
   const titleRef = { ref: usePageTitleRef() };
   const end = { paddingBottom: Math.max(kMargin, useFloatingButtonRoom()) };
   const go = (path: SitePath) => () => open(screen, siteAddress(path));
 
   return (
-    <BrandGradient tone="maroonRising" direction="down" style={styles.fill}>
+    <BrandGradient tone="maroonRising" direction="down" style={styles.pinned}>
       <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
         <ScrollView
           contentContainerStyle={[styles.scroll, end]}
@@ -56,6 +57,7 @@ export function RenderFlowScreen() {
               role="heading"
               aria-level={1}
               maxScale={kBrandMaxScale}
+              accessible
               {...titleRef}
             >
               TOVRA
@@ -119,6 +121,10 @@ export function RenderFlowScreen() {
 }
 
 const styles = StyleSheet.create({
+  // Pinned to its page's box: pushed on the web, the stack lets its card grow past the window
+  // for the document to scroll, which the app's page never does, so the list would have
+  // nothing to scroll.
+  pinned: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   fill: { flex: 1 },
   scroll: { flexGrow: 1, justifyContent: 'center', padding: kMargin },
   column: { width: '100%', maxWidth: 480, alignSelf: 'center' },

@@ -34,7 +34,8 @@ function BackGlyph() {
 export function TopBar({ title, titleSize, onBack }: Props) {
   const insets = useSafeAreaInsets();
   // On a pushed page, where the screen reader's focus goes when the page comes in.
-  // (Txt hands its props, ref included, to its Text.)
+  // (Txt hands its props, ref included, to its Text.) Android focuses only an accessible
+  // view, and a Text that cannot be pressed is not one unless told so.
   const titleRef = { ref: usePageTitleRef() };
   return (
     <Appbar.Header statusBarHeight={insets.top} style={styles.bar}>
@@ -52,6 +53,7 @@ export function TopBar({ title, titleSize, onBack }: Props) {
             spec={{ family: 'serifDisplay', size: titleSize, weight: 700, color: kMaroon }}
             role="heading"
             aria-level={1}
+            accessible
             {...titleRef}
           >
             {title}
