@@ -10,8 +10,11 @@ import { useChatOpen } from '../state/chat-open';
 export function ChatBackground({ children }: { children: ReactNode }) {
   const hidden = useChatOpen();
   return (
+    // A view in every state: Fabric would flatten this plain View while the chat is closed and
+    // make it a view when the chat hides it, moving every view of the app under it and back.
     <View
       style={styles.fill}
+      collapsable={false}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
       accessibilityElementsHidden={hidden}
     >
