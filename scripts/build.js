@@ -48,16 +48,18 @@ function checkAndroidJs() {
   if (status !== 0) process.exit(status);
 }
 
-// A bad setting stops here, before anything is bundled.
-const settings = settingsOrExit(process.env);
+// A bad setting stops here, before anything is bundled. Read from the environment and the
+// .env files as expo export reads them (production), and handed to it as read, so that the
+// bundle, the record below and this line agree.
+const settings = settingsOrExit({ mode: 'production' });
 
 run(process.execPath, [path.join(__dirname, 'prepare-assets.js')]);
-run(
-  'npx',
-  ['expo', 'export', '--platform', target, '--output-dir', out],
+run('npx', ['expo', 'export', '--platform', target, '--output-dir', out], {
+  EXPO_PUBLIC_SITE_DOMAIN: settings.siteDomain,
+  EXPO_PUBLIC_GRIEVANCE_EMAIL: settings.grievanceEmail,
   // public/ is the web's static root (CanvasKit's wasm): the phone gets none of it.
-  target === 'android' ? { EXPO_PUBLIC_FOLDER: 'scripts/no-public-files' } : {},
-);
+  ...(target === 'android' ? { EXPO_PUBLIC_FOLDER: 'scripts/no-public-files' } : {}),
+});
 fs.writeFileSync(path.join(out, 'build-settings.json'), JSON.stringify(settings, null, 2) + '\n');
 console.log(`Settings: site ${settings.siteDomain}, grievance address ${settings.grievanceEmail}`);
 if (target === 'web') run(process.execPath, [path.join(__dirname, 'app-script-first.js'), out]);

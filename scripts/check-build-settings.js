@@ -16,7 +16,8 @@ const other = {
   EXPO_PUBLIC_SITE_DOMAIN: 'cache-check.tovra.test',
   EXPO_PUBLIC_GRIEVANCE_EMAIL: 'help@cache-check.tovra.test',
 };
-const own = settingsOrExit(process.env);
+// As the real build will read them: the environment's, else the .env files'.
+const own = settingsOrExit({ mode: 'production' });
 if (own.siteDomain === other.EXPO_PUBLIC_SITE_DOMAIN) {
   console.error(`Run this with any site but ${other.EXPO_PUBLIC_SITE_DOMAIN}`);
   process.exit(2);
@@ -76,7 +77,7 @@ try {
   fs.rmSync(scratch, { recursive: true, force: true });
 }
 
-/** The environment's own settings, as given (unset stays unset: the defaults). */
+/** The environment's own settings, as given (unset stays unset: the .env files' or the defaults). */
 function ownEnv() {
   const env = {};
   for (const name of kSettingNames) {

@@ -8,13 +8,30 @@ const kSettingDefaults = Object.freeze({
 });
 
 const label = '[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?';
-const hostPattern = new RegExp(`^${label}(?:\\.${label})*$`);
+// A DNS name as a browser keeps it: lower case (it lower-cases the rest), two or more labels
+// (no localhost), the last one starting with a letter (otherwise tovra.123, 127.1 or
+// 0x7f000001 is read as an IPv4 address or refused).
+const dnsLabel = '[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?';
+const topLabel = '[a-z](?:[a-z0-9-]{0,61}[a-z0-9])?';
+const hostPattern = new RegExp(`^(?:${dnsLabel}\\.)+${topLabel}$`);
 // A plain address: a local part of common characters, one @, a host name with a dot.
 const emailPattern = new RegExp(`^[A-Za-z0-9._%+-]+@${label}(?:\\.${label})+$`);
 
-/** A bare host name: dot-separated labels of letters, digits and hyphens, nothing else. */
+/**
+ * A bare host name that a URL keeps as it is: dot-separated labels of letters, digits and
+ * hyphens, nothing else, that the URL parser neither rewrites nor refuses (it checks
+ * xn-- labels too).
+ */
 function isHostName(value) {
-  return value.length <= 253 && hostPattern.test(value);
+  return value.length <= 253 && hostPattern.test(value) && keptByUrlParser(value);
+}
+
+function keptByUrlParser(host) {
+  try {
+    return new URL(`https://${host}`).hostname === host;
+  } catch {
+    return false;
+  }
 }
 
 /** A plain e-mail address (no display name, no angle brackets, no spaces, no query). */
@@ -45,7 +62,8 @@ function checkSettings(env) {
     throw new SettingError(
       'EXPO_PUBLIC_SITE_DOMAIN',
       siteDomain,
-      'a bare host name such as tovra.example (no scheme, path, port or query), or unset',
+      'a bare host name such as tovra.example (lower case, two or more labels, the last one ' +
+        'starting with a letter; no scheme, path, port or query), or unset',
     );
   }
   if (!isPlainEmail(grievanceEmail)) {
