@@ -105,10 +105,14 @@ describe('the app', () => {
   const kInternals =
     /\b(useBottomSheetInternal|useBottomSheetModalInternal|useGestureEventsHandlersDefault|KEYBOARD_STATUS|ANIMATION_SOURCE|KEYBOARD_BEHAVIOR|SHEET_STATE)\b|@gorhom\/bottom-sheet\/(src|lib)\//;
   const root = join(__dirname, '..');
+  // The test helpers are left out: their sheet double runs the library's own keyboard hook.
+  const helpers = join(root, 'test');
   const files = (dir: string): string[] =>
     readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
       entry.isDirectory()
-        ? files(join(dir, entry.name))
+        ? join(dir, entry.name) === helpers
+          ? []
+          : files(join(dir, entry.name))
         : /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)
           ? [join(dir, entry.name)]
           : [],

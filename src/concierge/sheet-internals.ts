@@ -31,7 +31,7 @@ type StateOf<F extends Field> = Internal[F] extends { get(): infer S } ? S : nev
 /** The fields the chat reads from each state in the context. */
 export const kStateFields = {
   animatedLayoutState: ['containerHeight', 'containerOffset'],
-  animatedKeyboardState: ['status', 'height'],
+  animatedKeyboardState: ['status'],
   animatedDetentsState: ['closedDetentPosition'],
   animatedScrollableState: ['contentOffsetY'],
 } as const satisfies { [F in Field]?: readonly (keyof StateOf<F>)[] };

@@ -1,16 +1,20 @@
+import { useEffect } from 'react';
+import { Keyboard } from 'react-native';
 import {
   type SharedValue,
   useAnimatedReaction,
   useAnimatedStyle,
+  useDerivedValue,
   useSharedValue,
 } from 'react-native-reanimated';
 
-import { kKeyboardShown, kMoveSource, useSheetInternals } from './sheet-internals';
+import { keyboardCover, type KeyboardReport } from './keyboard-cover';
+import { kMoveSource, useSheetInternals } from './sheet-internals';
 import { kMinShare } from './sheet-sizes';
 
 export { usePinnedClipContainers } from './sheet-pin';
 
-/** Where the sheet stands, in the sheet's window (the whole screen, bars included). */
+/** Where the sheet stands, in the sheet's window (the app's window, bars included). */
 export type SheetFrame = {
   /** The window's height. */
   container: number;
@@ -43,24 +47,38 @@ export function topWithKeyboard(frame: SheetFrame, chrome: number, statusBar: nu
 }
 
 /**
- * How much of the window the keyboard covers, as the library reports it: its height from the
- * screen's bottom (the navigation bar under it included), less what lies below the sheet's
- * window. The library leaves the sheet where it is for it (`android_keyboardInputMode`
+ * How much of the sheet's window the keyboard covers (see `keyboardCover`), from React Native's
+ * own keyboard events: the library's keyboard height adds the screen's height as it was when
+ * the sheet opened, which is wrong after a rotation or an unfold and in a window that does not
+ * reach the screen's bottom. The last report is kept and measured again whenever the window or
+ * its bars change, as a rotation does without a new report when the keyboard's height stays.
+ * The library leaves the sheet where it is for the keyboard (`android_keyboardInputMode`
  * "adjustResize" with the "interactive" behaviour), so the panel makes the room itself.
  */
-function useKeyboardCover(): SharedValue<number> {
-  const { animatedKeyboardState, animatedLayoutState } = useSheetInternals();
-  const cover = useSharedValue(0);
-  useAnimatedReaction(
-    () => {
-      const keyboard = animatedKeyboardState.get();
-      if (keyboard?.status !== kKeyboardShown) return 0;
-      const below = animatedLayoutState.get()?.containerOffset?.bottom ?? 0;
-      return Math.max(0, keyboard.height - below);
-    },
-    (next) => cover.set(next),
+function useKeyboardCover(bars: number): SharedValue<number> {
+  const { animatedLayoutState } = useSheetInternals();
+  // Up already (the browser's Keyboard has no metrics and is never up).
+  const report = useSharedValue<KeyboardReport | null>(
+    Keyboard.isVisible() ? (Keyboard.metrics() ?? null) : null,
   );
-  return cover;
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
+      report.set({ height: e.endCoordinates.height }),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => report.set(null));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [report]);
+  return useDerivedValue(() => {
+    const layout = animatedLayoutState.get();
+    return keyboardCover(report.get(), {
+      height: layout?.containerHeight ?? 0,
+      bars,
+      below: layout?.containerOffset?.bottom ?? 0,
+    });
+  }, [bars]);
 }
 
 /**
@@ -75,7 +93,7 @@ export function usePanelFit(
   { top: statusBar, bottom: navigationBar }: { top: number; bottom: number },
 ) {
   const { animatedPosition, animatedLayoutState, animateToPosition } = useSheetInternals();
-  const keyboard = useKeyboardCover();
+  const keyboard = useKeyboardCover(navigationBar);
   // The top the sheet had before the keyboard lifted it, and where it lifted it to.
   const lifted = useSharedValue<{ from: number; to: number } | null>(null);
 
