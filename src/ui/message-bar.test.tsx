@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Dimensions, Pressable, StyleSheet } from 'react-native';
 
 import { launcher } from '../lib/launcher';
@@ -20,20 +20,68 @@ function Asker({ texts }: { texts: string[] }) {
   );
 }
 
+type Node = ReturnType<typeof screen.getByText>;
+
+/**
+ * The views Android makes live regions (BaseViewManager.setAccessibilityLiveRegion): TalkBack
+ * reads one when its subtree changes, so it must be mounted before its text comes in.
+ */
+const liveRegions = () =>
+  screen.root.findAll(
+    (n) =>
+      typeof n.type === 'string' &&
+      n.props.accessibilityLiveRegion !== undefined &&
+      n.props.accessibilityLiveRegion !== 'none',
+  );
+/** What TalkBack reads of a region: every text in it. */
+const textIn = (region: Node) =>
+  within(region)
+    .queryAllByText(/./, { includeHiddenElements: true })
+    .map((t) => String(t.props.children))
+    .join(' ');
+/** Whether the region or a view around it keeps its content from the screen reader. */
+const hiddenFromReader = (region: Node) => {
+  for (let n: Node | null = region; n; n = n.parent) {
+    const { importantForAccessibility, accessibilityElementsHidden } = n.props;
+    if (importantForAccessibility === 'no-hide-descendants' || accessibilityElementsHidden)
+      return true;
+  }
+  return false;
+};
+
 describe('message bars', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
-  it('are read out by the screen reader as each one appears, one after another', async () => {
+  it('are read out by the screen reader as each one appears, once, one after another', async () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     const { user } = render(<Asker texts={['first', 'second']} />);
+    // One live region, there before any bar and empty, a view of its own (Fabric flattens a
+    // view whose only native prop is the live region) that the screen reader may read.
+    expect(liveRegions()).toHaveLength(1);
+    const region = liveRegions()[0]!;
+    expect(textIn(region)).toBe('');
+    expect(region.props.collapsable).toBe(false);
+    expect(hiddenFromReader(region)).toBe(false);
+
     await user.press(screen.getByText('ask'));
     expect(screen.getByText('first')).toBeOnTheScreen();
-    expect(announce.mock.calls).toEqual([['first']]);
-    // The first bar closes by itself; the second takes its place and is announced in turn.
+    // The same view, its content changed: TalkBack reads it. No other region holds the bar
+    // and nothing announces it besides, so it is read once.
+    expect(liveRegions()).toHaveLength(1);
+    expect(liveRegions()[0]).toBe(region);
+    expect(textIn(region)).toBe('first');
+    // The first bar closes by itself; the second takes its place in the same region.
     await act(() => jest.advanceTimersByTimeAsync(10_000));
     expect(screen.getByText('second')).toBeOnTheScreen();
-    expect(announce.mock.calls).toEqual([['first'], ['second']]);
+    expect(liveRegions()).toHaveLength(1);
+    expect(liveRegions()[0]).toBe(region);
+    expect(textIn(region)).toBe('second');
+    // Not Android's announcement call as well (deprecated in API 36, and a second reading).
+    expect(announce).not.toHaveBeenCalled();
   });
 });
 

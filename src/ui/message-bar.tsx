@@ -81,6 +81,13 @@ function useBarTime(id: number | undefined): number | null {
   return answer && answer.id === id ? answer.ms : null;
 }
 
+// The bar layer's live region. On Android a view that is only a live region is flattened away
+// (the prop does not make a native view), so the layer keeps its view.
+const kLiveRegion =
+  Platform.OS === 'web'
+    ? ({ 'aria-live': 'polite' } as const)
+    : ({ accessibilityLiveRegion: 'polite', collapsable: false } as const);
+
 /** The bar's text: the toolkit's look (Body Medium on the inverse surface) in the app's face. */
 const kBarText = { color: kScheme.inverseOnSurface } as const;
 
@@ -149,25 +156,21 @@ export function MessageBarHost({
   }, []);
   const shownHeight = bar && time !== null ? height : 0;
   const extent = useMemo(() => ({ height: shownHeight, side }), [shownHeight, side]);
-  // A screen reader hears each bar as it appears: Android is told directly.
-  useEffect(() => {
-    if (bar && !outer && Platform.OS !== 'web')
-      AccessibilityInfo.announceForAccessibility(bar.text);
-  }, [bar, outer]);
   const landmark = useMainLandmark(onTop);
   if (outer) return <>{children}</>;
   return (
     <HostContext.Provider value={host}>
       <View style={styles.fill} nativeID={nativeID} {...landmark}>
         <ExtentContext.Provider value={extent}>{children}</ExtentContext.Provider>
-        {/* On the web the bars appear inside a live region that is always there (one inserted
-            with its text already in it is often not read out). */}
+        {/* The bars appear inside a live region that is always there: a screen reader reads
+            a region whose content changes, and often not one inserted with its text already in
+            it (Android announces a live view's subtree changes only). */}
         <View
           style={[styles.barLayer, { left: side, right: side }]}
           pointerEvents="box-none"
           testID="message-bar-announcer"
           onLayout={onLayout}
-          {...(Platform.OS === 'web' ? { 'aria-live': 'polite' } : null)}
+          {...kLiveRegion}
         >
           {bar && time !== null ? (
             <Snackbar
@@ -177,7 +180,7 @@ export function MessageBarHost({
               onDismiss={dismiss}
               // In the layer's flow, so the layer is as tall as the bar it shows.
               wrapperStyle={[styles.barWrapper, wrapper]}
-              // Android announces it by itself (above); not twice.
+              // The layer announces it on Android; not twice.
               accessibilityLiveRegion={Platform.OS === 'web' ? 'polite' : 'none'}
               testID="message-bar"
             >
