@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Serves the static web build with index.html for unknown paths (the app's own routes).
+// Serves the static web build with index.html for unknown paths without a file extension (the
+// app's own routes); a missing file (one with an extension) is 404.
 // Usage: node scripts/serve-dist.js [dir] [port]
 // Only files inside the folder are ever served: a path that leaves it, plainly or encoded,
 // is answered 404; a path that cannot be decoded, 400. No request can stop the server.
@@ -39,7 +40,8 @@ const isFile = (file) => {
 
 /**
  * What to answer for a request path: a status and, for 200, the file to send.
- * Unknown paths inside the folder get its index.html (or a folder's own index.html).
+ * Unknown paths inside the folder get its index.html (or a folder's own index.html), unless
+ * they name a file (an extension): that is 404.
  */
 function resolvePath(root, requestUrl) {
   let pathname;
@@ -57,6 +59,9 @@ function resolvePath(root, requestUrl) {
   if (isFile(file)) return { status: 200, file };
   const index = path.join(file, 'index.html');
   if (isFile(index)) return { status: 200, file: index };
+  // A missing script, font or image is missing: answered with the page, a script would fail as
+  // "Unexpected token '<'" and count as loaded. Only the app's routes (no extension) get it.
+  if (/\.[A-Za-z0-9]+$/.test(pathname)) return { status: 404 };
   const appIndex = path.join(root, 'index.html');
   return isFile(appIndex) ? { status: 200, file: appIndex } : { status: 404 };
 }

@@ -53,12 +53,18 @@ it.each([
   ['a real file', '/assets/logo%20one.png', 200, 'png'],
   ['the root', '/', 200, '<p>app</p>'],
   ['an app route', '/app/terms', 200, '<p>app</p>'],
-  ['an unknown file', '/missing.js', 200, '<p>app</p>'],
-  ['a plain traversal', '/../outside.txt', 200, '<p>app</p>'], // the URL itself drops the ..
+  ['an app route with a trailing slash', '/app/', 200, '<p>app</p>'],
+  // A missing file is missing, not the page: a script answered with HTML would count as loaded.
+  ['an unknown script', '/missing.js', 404, ''],
+  ['an unknown chunk', '/_expo/static/js/web/root-0123abcd.js', 404, ''],
+  ['an unknown font', '/fonts/Missing.woff2', 404, ''],
+  ['an unknown file with an encoded dot', '/missing%2Ejs', 404, ''],
+  ['a plain traversal', '/../outside.txt', 404, ''], // the URL drops the .., leaving a missing file
   ['an encoded traversal', '/..%2Foutside.txt', 404, ''],
   ['an encoded traversal into a sibling', '/..%2Fdist-android/metadata.json', 404, ''],
   ['a doubly dotted encoding', '/%2e%2e%2f%2e%2e%2fetc/passwd', 404, ''],
-  ['a backslash traversal', '/..%5C..%5Coutside.txt', 200, '<p>app</p>'], // a name, on POSIX
+  ['a backslash traversal', '/..%5C..%5Coutside.txt', 404, ''], // a missing name, on POSIX
+  ['a backslash traversal to a route', '/..%5C..%5Coutside', 200, '<p>app</p>'],
   ['a malformed escape', '/%E0%A4%A', 400, ''],
   ['a lone percent sign', '/%', 400, ''],
   ['a NUL byte', '/index.html%00.png', 400, ''],
