@@ -4,6 +4,8 @@ import { View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { flattening, flatteningChanges } from '../test/android-rules';
+
 import { kFadeMs, kShellMadeMs, ShellLaidOutContext, SplashHandOver } from './hand-over';
 import { kHandOverMs } from './splash';
 
@@ -106,10 +108,14 @@ describe('once the shell is drawn, the fade waits for the script to go quiet', (
 
   it('and begins at its first idle moment', () => {
     drawnLate();
+    const behind = flattening(screen.UNSAFE_root);
     act(() => idle.shift()!());
     advance(kFadeMs + 100);
     expect(screen.getByTestId('shell')).toBeTruthy();
     expect(screen.queryByText('TOVRA')).toBeNull();
+    // The app's layer loses its fade and its hiding props, not its native view: the whole app
+    // is not moved as it goes live.
+    expect(flatteningChanges(behind, flattening(screen.UNSAFE_root))).toEqual([]);
   });
 
   it('but no longer than a second: a script that never goes quiet still hands over', () => {
