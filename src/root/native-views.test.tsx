@@ -4,6 +4,8 @@ import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { flattening, flatteningChanges } from '../test/android-rules';
+import { answerLauncher } from '../test/doubles';
+import { kMessageBarMs } from '../ui/message-bar';
 
 import { TovraApp } from './root';
 
@@ -54,6 +56,10 @@ const press = (role: 'button' | 'tab', name: string | RegExp, then: () => void) 
 const chatShown = (shown: boolean) => () =>
   expect(screen.queryAllByText('Tovra Help')).toHaveLength(shown ? 1 : 0);
 const selected = (name: string) => () => expect(screen.getByRole('tab', { name })).toBeSelected();
+const messageShown = (shown: boolean) => () =>
+  expect(screen.queryAllByTestId('message-bar', { includeHiddenElements: true })).toHaveLength(
+    shown ? 1 : 0,
+  );
 // A page pushed over the shell hides the shell's controls from a screen reader.
 const pushed = (shown: boolean) => () =>
   expect(screen.queryAllByRole('button', { name: 'Start My Try-On' })).toHaveLength(shown ? 0 : 1);
@@ -85,6 +91,20 @@ it.each<[string, Step[]]>([
     ],
   ],
   [
+    'a message bar shown and gone',
+    [
+      ['to Try-On', press('tab', 'Try-On', selected('Try-On'))],
+      ['shown', press('button', /Open my try-on studio/, messageShown(true))],
+      [
+        'gone',
+        async () => {
+          await advance(kMessageBarMs + 1000);
+          messageShown(false)();
+        },
+      ],
+    ],
+  ],
+  [
     'a page pushed and popped',
     [
       ['push', press('button', 'Start My Try-On', pushed(true))],
@@ -93,6 +113,8 @@ it.each<[string, Step[]]>([
   ],
 ])('%s: every view that holds others stays a view, or stays flattened', async (_, steps) => {
   jest.spyOn(BackHandler, 'addEventListener');
+  // Every site page refused: a message bar says so.
+  answerLauncher([]);
   await renderApp();
   for (const [step, run] of steps) {
     const before = views();
