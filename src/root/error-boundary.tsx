@@ -5,23 +5,26 @@ import { kCream, kMaroon } from '../ui/palette';
 import { Txt } from '../ui/text';
 import { kRadius, kSize, kSpace } from '../ui/tokens';
 
+import { AppLoadError } from './load-app';
+
 type Props = {
   /** The app, made afresh for each generation (a restart is a new generation). */
   children: (generation: number) => ReactNode;
   log?: (message: string) => void;
 };
-type State = { failed: boolean; generation: number };
+type State = { failed: boolean; loadFailed: boolean; generation: number };
 
 /**
  * Catches an error that escapes any screen while it renders, and shows a calm screen with a way
  * back in place of a blank page. It says once in the log what went wrong. Restart builds the
- * app's root again from its first screen.
+ * app's root again from its first screen; on the web, when it was the app's script that did not
+ * load, it loads the page anew.
  */
 export class RootErrorBoundary extends Component<Props, State> {
-  override state: State = { failed: false, generation: 0 };
+  override state: State = { failed: false, loadFailed: false, generation: 0 };
 
-  static getDerivedStateFromError(): Partial<State> {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): Partial<State> {
+    return { failed: true, loadFailed: error instanceof AppLoadError };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
@@ -36,8 +39,14 @@ export class RootErrorBoundary extends Component<Props, State> {
     // On the web the page stack lives in the address: start again from the first screen.
     if (Platform.OS === 'web' && typeof window !== 'undefined') {
       window.history.replaceState(null, '', '/');
+      // The bundler's chunk loader keeps a request that stalled, and a script that arrived as
+      // something else, as loaded: only a new page asks for it again.
+      if (this.state.loadFailed) {
+        window.location.reload();
+        return;
+      }
     }
-    this.setState((s) => ({ failed: false, generation: s.generation + 1 }));
+    this.setState((s) => ({ failed: false, loadFailed: false, generation: s.generation + 1 }));
   };
 
   override render() {
