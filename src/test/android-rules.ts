@@ -247,7 +247,7 @@ export function whyNotFocusable(host: ReactTestInstance): string | null {
   return hiddenBy(host);
 }
 
-/** A View's or Text's own words: its label, else its text (nested Text included). */
+/** The text a host holds, nested Text included. */
 function textOf(node: ReactTestInstance | string): string {
   if (typeof node === 'string') return node;
   return node.children.map(textOf).join('');
