@@ -304,8 +304,8 @@ function countStartModules(code) {
  */
 function runAndroidStart(code, { waitMs = 3000, splashTestId = 'splash-ground' } = {}) {
   const vm = require('vm');
+  const { installFactoryCounter } = require('./stand-in-phone');
   const errors = [];
-  let run = 0;
   let beforeSplash = null;
   let splashMade = false;
   let eventHandler = null;
@@ -326,7 +326,8 @@ function runAndroidStart(code, { waitMs = 3000, splashTestId = 'splash-ground' }
         }, 16);
       }
     }
-    if (name === 'fabric.completeRoot' && splashMade && beforeSplash === null) beforeSplash = run;
+    if (name === 'fabric.completeRoot' && splashMade && beforeSplash === null)
+      beforeSplash = counts.run;
   };
   const fake = (name) => {
     const props = new Map();
@@ -396,18 +397,9 @@ function runAndroidStart(code, { waitMs = 3000, splashTestId = 'splash-ground' }
   g.globalThis = g;
   g.window = g;
   g.self = g;
-  let total = 0;
-  g.__countFactoryRun = () => (run += 1);
-  g.__countFactory = () => (total += 1);
+  const counts = { run: 0, defined: 0 };
   const context = vm.createContext(g);
-  vm.runInContext(
-    `(() => { let define; Object.defineProperty(globalThis, '__d', { configurable: true,
-       get: () => define,
-       set(real) { define = (factory, ...rest) => { __countFactory(); let ran = false;
-         return real(function (...args) { if (!ran) { ran = true; __countFactoryRun(); }
-           return factory.apply(this, args); }, ...rest); }; } }); })();`,
-    context,
-  );
+  installFactoryCounter(context, counts);
   const onRejection = (e) => errors.push(`unhandled rejection: ${e?.stack ?? e}`);
   process.on('unhandledRejection', onRejection);
   try {
@@ -415,7 +407,7 @@ function runAndroidStart(code, { waitMs = 3000, splashTestId = 'splash-ground' }
   } catch (e) {
     errors.push(String(e?.stack ?? e));
   }
-  const atBundleRun = run;
+  const atBundleRun = counts.run;
   g.ErrorUtils?.setGlobalHandler?.((e) => errors.push(String(e?.stack ?? e)));
   const registry = g.RN$AppRegistry ?? callables.AppRegistry?.();
   try {
@@ -429,7 +421,7 @@ function runAndroidStart(code, { waitMs = 3000, splashTestId = 'splash-ground' }
       if (beforeSplash === null && Date.now() - started < waitMs) return;
       clearInterval(poll);
       process.off('unhandledRejection', onRejection);
-      done({ atBundleRun, beforeSplash, run, total, errors });
+      done({ atBundleRun, beforeSplash, run: counts.run, total: counts.defined, errors });
     }, 20);
   });
 }

@@ -1,0 +1,294 @@
+#!/usr/bin/env node
+// Over 250 lines: the walk's steps, the tree queries they use and the run's summary read together.
+// The Android bundle walked on the stand-in phone (scripts/stand-in-phone.js): start, splash,
+// shell, each tab, the terms page pushed and left by the back button, the help chat opened and
+// closed. Each step waits on what the committed tree shows (a label, a text, a selected tab) and
+// presses through the renderer's touch events, as Fabric delivers a tap. Any console.error or
+// console.warn, uncaught error, reported exception or unhandled rejection fails the walk.
+//
+//   node scripts/phone-harness.js [--from DIR] [--fault NAME] [--results FILE]
+//
+// Without --from it exports the plain-JavaScript Android bundle first. --fault NAME puts back one
+// of the phone's faults (kFaults in stand-in-phone.js: a constant the app throws on, fonts that
+// fail and make it warn); --self-check walks clean, then once with each fault, and fails unless
+// the clean walk passes and every fault is caught. --results writes { passed, failed } (a step
+// each, a caught fault each) for CI's summary line.
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+
+const { Phone, kFaults, kWindow } = require('./stand-in-phone');
+
+const kTabs = ['Home', 'Try-On', 'Makers', 'You'];
+const kStepMs = 20000; // of the phone's time, per step
+
+/** Reads the committed tree of a phone. */
+const tree = (phone) => ({
+  nodes: () => [...phone.fabric.nodes()],
+  byLabel: (label) =>
+    phone.fabric.find((n) => n.props.accessibilityLabel === label && !hidden(phone, n)),
+  byText: (text) => {
+    for (const { node, parents } of phone.fabric.nodes())
+      if (node.type === 'RCTText' && phone.fabric.text(node) === text && !hiddenIn(parents, node))
+        return node;
+    return null;
+  },
+  byTestId: (id) => phone.fabric.find((n) => n.props.testID === id),
+  /** How far down a node is moved by the translateY of itself and its ancestors. */
+  shiftedBy: (target) => {
+    for (const { node, parents } of phone.fabric.nodes())
+      if (node === target)
+        return [node, ...parents].reduce(
+          (y, n) => y + (n.props.transform ?? []).reduce((a, t) => a + (t.translateY ?? 0), 0),
+          0,
+        );
+    return null;
+  },
+});
+
+/** Out of sight: an ancestor with opacity 0 or hidden from accessibility (a kept-alive page). */
+function hiddenIn(parents, node) {
+  return [node, ...parents].some(
+    (n) =>
+      n.props.opacity === 0 ||
+      n.props.importantForAccessibility === 'no-hide-descendants' ||
+      n.props.accessibilityElementsHidden === true,
+  );
+}
+function hidden(phone, target) {
+  for (const { node, parents } of phone.fabric.nodes())
+    if (node === target) return hiddenIn(parents, node);
+  return true;
+}
+
+/** A tap on a node: touch start and end at its middle, through the renderer's event handler. */
+async function tap(phone, node) {
+  const b = phone.fabric.box(node);
+  const touch = (t) => ({
+    identifier: 0,
+    target: node.tag,
+    pageX: b.x + b.width / 2,
+    pageY: b.y + b.height / 2,
+    locationX: b.width / 2,
+    locationY: b.height / 2,
+    timestamp: t,
+  });
+  const start = touch(phone.clock.now);
+  phone.clock.task(() =>
+    phone.fabric.dispatch(node, 'topTouchStart', {
+      ...start,
+      touches: [start],
+      changedTouches: [start],
+    }),
+  );
+  await phone.advance(80);
+  const end = touch(phone.clock.now);
+  phone.clock.task(() =>
+    phone.fabric.dispatch(node, 'topTouchEnd', { ...end, touches: [], changedTouches: [end] }),
+  );
+  await phone.advance(16);
+}
+
+/** Lets the phone run until `test()` holds (checked every frame), at most `ms` of its time. */
+async function until(phone, test, ms = kStepMs) {
+  const end = phone.clock.now + ms;
+  while (phone.clock.now < end) {
+    if (test()) return true;
+    await phone.advance(50);
+  }
+  return !!test();
+}
+
+/** The walk: each step is [name, async (phone, t) => failure text or null]. */
+function walk() {
+  const steps = [
+    [
+      'splash',
+      async (phone, t) =>
+        (await until(phone, () => t.byTestId('splash-ground'))) ? null : 'no splash was committed',
+    ],
+    [
+      'shell',
+      async (phone, t) =>
+        (await until(phone, () => t.byLabel('Home') && !t.byTestId('splash-ground')))
+          ? null
+          : 'the splash never handed over to the shell with its tab bar',
+    ],
+    ...kTabs.map((label) => [
+      `tab ${label}`,
+      async (phone, t) => {
+        const tab = t.byLabel(label);
+        if (!tab) return `no tab "${label}"`;
+        await tap(phone, tab);
+        const shown = await until(
+          phone,
+          () => t.byLabel(label)?.props.accessibilityState?.selected,
+        );
+        return shown ? null : `tab "${label}" was pressed but is not selected`;
+      },
+    ]),
+    [
+      'terms page pushed',
+      async (phone, t) => {
+        const tile = t.byText('Terms · Privacy · Refund');
+        if (!tile) return 'the You page shows no terms tile';
+        await tap(phone, tile);
+        return (await until(phone, () => t.byLabel('Back') && t.byText('Refund policy')))
+          ? null
+          : 'no terms page with Back was pushed into sight';
+      },
+    ],
+    [
+      'back to the shell',
+      async (phone, t) => {
+        phone.clock.task(() => phone.back(), 'back');
+        const back = () =>
+          !t.byLabel('Back') &&
+          !t.byText('Refund policy') &&
+          t.byLabel('You')?.props.accessibilityState?.selected;
+        return (await until(phone, back)) ? null : 'the back button did not return to the You tab';
+      },
+    ],
+    [
+      'help chat opened',
+      async (phone, t) => {
+        const help = t.byLabel('Help');
+        if (!help) return 'no Help button';
+        await tap(phone, help);
+        // The sheet starts below the window and rises on the UI thread.
+        const risen = () => {
+          const close = t.byLabel('Close');
+          return close && t.shiftedBy(close) < kWindow.height / 2;
+        };
+        return (await until(phone, risen)) ? null : 'the chat did not rise into the window';
+      },
+    ],
+    [
+      'help chat closed',
+      async (phone, t) => {
+        await tap(phone, t.byLabel('Close'));
+        return (await until(phone, () => !t.byLabel('Close') && t.byLabel('Help')))
+          ? null
+          : 'the chat did not close';
+      },
+    ],
+  ];
+  return steps;
+}
+
+/**
+ * Walks the app on a stand-in phone. Resolves to { steps: [{ name, failure, commits, problems }],
+ * beforeSplash (modules run before the splash's first commit), atBundleRun, total, problems,
+ * unanswered }.
+ */
+async function runWalk(code, { faults = [] } = {}) {
+  const phone = new Phone({ faults });
+  const t = tree(phone);
+  let beforeSplash = null;
+  phone.onCommit = () => {
+    if (beforeSplash === null && t.byTestId('splash-ground')) beforeSplash = phone.counts.run;
+  };
+  const steps = [];
+  try {
+    phone.start(code);
+    let stopped = false;
+    for (const [name, run] of walk()) {
+      phone.step = name;
+      const commitsBefore = phone.fabric.commits.length;
+      const problemsBefore = phone.problems.length;
+      const failure = stopped ? 'not reached' : await run(phone, t);
+      steps.push({
+        name,
+        failure,
+        commits: phone.fabric.commits.length - commitsBefore,
+        problems: phone.problems.slice(problemsBefore),
+      });
+      if (failure) stopped = true;
+    }
+    await phone.advance(1000);
+  } finally {
+    phone.stop();
+  }
+  return {
+    steps,
+    beforeSplash,
+    atBundleRun: phone.atBundleRun,
+    total: phone.counts.defined,
+    problems: phone.problems,
+    uiUpdates: phone.uiUpdates,
+    unanswered: [...phone.unanswered.keys()],
+  };
+}
+
+/** A step passes when it reached what it waited for with nothing in the log. */
+const passed = (step) => !step.failure && step.problems.length === 0;
+
+function summarise(result, print = console.log) {
+  for (const s of result.steps) {
+    const mark = passed(s) ? 'ok  ' : 'FAIL';
+    print(`${mark} ${s.name}: ${s.commits} commits${s.failure ? ` — ${s.failure}` : ''}`);
+    for (const p of s.problems)
+      print(`       ${p.kind}: ${p.text.split('\n').slice(0, 4).join('\n         ')}`);
+  }
+  const late = result.problems.length - result.steps.reduce((n, s) => n + s.problems.length, 0);
+  print(
+    `Stand-in phone: ${result.beforeSplash ?? 'no splash'} modules before the splash's first ` +
+      `commit (${result.atBundleRun} at the bundle's run, ${result.total} in the bundle); ` +
+      `${result.uiUpdates} prop updates from the UI runtime; ${result.problems.length} errors` +
+      (late > 0 ? ` (${late} after the last step)` : ''),
+  );
+  if (result.unanswered.length)
+    print(`Natives asked and not answered: ${result.unanswered.join(', ')}`);
+  const ok = result.steps.filter(passed).length;
+  // A problem after the last step fails the walk too: it counts against the last step.
+  const failed = result.steps.length - ok + (late > 0 && ok === result.steps.length ? 1 : 0);
+  return { passed: ok - (late > 0 && ok === result.steps.length ? 1 : 0), failed };
+}
+
+function readAndroidBundle(dir) {
+  const js = path.join(dir, '_expo/static/js/android');
+  const file = fs.readdirSync(js).find((f) => f.endsWith('.js'));
+  return fs.readFileSync(path.join(js, file), 'utf8');
+}
+
+async function main() {
+  const args = process.argv.slice(2);
+  const option = (name) => {
+    const at = args.indexOf(name);
+    return at >= 0 ? args[at + 1] : undefined;
+  };
+  const from = option('--from');
+  const dir = from ? path.resolve(from) : fs.mkdtempSync(path.join(os.tmpdir(), 'phone-'));
+  if (!from) require('./bundle-packages').exportAndroid(dir);
+  const code = readAndroidBundle(dir);
+  const fault = option('--fault');
+  let counts;
+  if (args.includes('--self-check')) {
+    // The walk must pass as it is and fail with each fault put back.
+    counts = summarise(await runWalk(code));
+    for (const name of Object.keys(kFaults)) {
+      console.log(`With a fault put back: ${kFaults[name]}`);
+      const caught = summarise(await runWalk(code, { faults: [name] }), () => {}).failed > 0;
+      console.log(caught ? '  caught' : '  NOT caught');
+      counts[caught ? 'passed' : 'failed'] += 1;
+    }
+  } else {
+    counts = summarise(await runWalk(code, { faults: fault ? [fault] : [] }));
+  }
+  const results = option('--results');
+  if (results) {
+    fs.mkdirSync(path.dirname(results), { recursive: true });
+    fs.writeFileSync(results, JSON.stringify(counts));
+  }
+  console.log(`${counts.passed} passed, ${counts.failed} failed`);
+  if (!from) fs.rmSync(dir, { recursive: true, force: true });
+  process.exitCode = counts.failed > 0 ? 1 : 0;
+}
+
+if (require.main === module)
+  main().catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
+
+module.exports = { runWalk, summarise, readAndroidBundle, passed };
