@@ -78,7 +78,7 @@ function openChat(phone: Phone) {
   return sheet;
 }
 
-/** The input row stands on the keyboard where it covers the window, on the bars where not. */
+/** The panel's foot is on the keyboard where it covers the window; above the bars where not. */
 function expectFitted(sheet: ReturnType<typeof chatSheet>, phone: Phone) {
   const cover = imeInset(phone);
   const { foot, navigationRoom } = sheet.foot();
@@ -88,16 +88,19 @@ function expectFitted(sheet: ReturnType<typeof chatSheet>, phone: Phone) {
 }
 
 describe('the help chat with the keyboard up, as its window changes', () => {
-  it.each(kCases)('%s: the input row stays on the keyboard', (_, start, next) => {
-    const sheet = openChat(start);
-    sheet.become(start);
-    expectFitted(sheet, start);
+  it.each(kCases)(
+    '%s: the panel ends on the keyboard, or above the bars where it covers none of the window',
+    (_, start, next) => {
+      const sheet = openChat(start);
+      sheet.become(start);
+      expectFitted(sheet, start);
 
-    sheet.become(next);
-    expectFitted(sheet, next);
+      sheet.become(next);
+      expectFitted(sheet, next);
 
-    // The keyboard goes: the panel runs to the window's bottom, the row above the bars.
-    sheet.become({ ...next, ime: 0 });
-    expectFitted(sheet, { ...next, ime: 0 });
-  });
+      // The keyboard goes: the panel runs to the window's bottom, the row above the bars.
+      sheet.become({ ...next, ime: 0 });
+      expectFitted(sheet, { ...next, ime: 0 });
+    },
+  );
 });
