@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// Over 250 lines: the web count at run time and the Android counts (a walk of the bundle and a
-// stand-in phone that runs it) share one reading of Metro's module table.
+// Over 250 lines: the web count at run time and the Android count from a walk of the bundle share
+// one reading of Metro's module table.
 // How many modules are initialised before the splash's first frame.
 //
 //   node scripts/count-start-modules.js android [--from DIR]   (exports the Android JS unless DIR)
@@ -293,137 +293,37 @@ function countStartModules(code) {
 // ---- Android, run in Node ------------------------------------------------------------------
 
 /**
- * Runs the plain-JavaScript Android bundle in a Node context where every native object (turbo
- * modules, Fabric's UI manager, the Expo, Worklets, Reanimated and Skia hosts) is faked by a
- * proxy that answers anything, then starts the app as the phone does (`runApplication`) and
- * counts the factories run until Fabric first commits a tree that holds the splash's ground.
- * The safe-area provider's insets are sent once it is made, as the phone sends them. A stand-in
- * for a count on a phone: natives that answer nothing real make JavaScript take paths a phone
- * may not (e.g. an error screen), which is why the run's errors are returned with the count.
+ * Runs the plain-JavaScript Android bundle on the stand-in phone (scripts/stand-in-phone.js:
+ * natives that answer as a phone does, on a fake clock), starts the app as the phone does
+ * (`runApplication`) and counts the factories run until Fabric first commits once the splash's
+ * ground is made. The run's problems (errors, warnings) are returned with the count: a count
+ * from a run that went wrong says little.
  * Resolves to { atBundleRun, beforeSplash (null if no splash was committed), run, total, errors }.
  */
-function runAndroidStart(code, { waitMs = 3000, splashTestId = 'splash-ground' } = {}) {
-  const vm = require('vm');
-  const { installFactoryCounter } = require('./stand-in-phone');
-  const errors = [];
-  let beforeSplash = null;
+async function runAndroidStart(code, { waitMs = 3000, splashTestId = 'splash-ground' } = {}) {
+  const { Phone } = require('./stand-in-phone');
+  const phone = new Phone();
   let splashMade = false;
-  let eventHandler = null;
-  const onCall = (name, args) => {
-    if (name === 'fabric.registerEventHandler') eventHandler = args[0];
-    if (name === 'fabric.createNode') {
-      if (args[3]?.testID === splashTestId) splashMade = true;
-      if (args[1] === 'RNCSafeAreaProvider') {
-        const handle = args[4];
-        setTimeout(() => {
-          const frame = { x: 0, y: 0, width: 360, height: 740 };
-          const insets = { top: 24, left: 0, right: 0, bottom: 48 };
-          try {
-            eventHandler?.(handle, 'topInsetsChange', { insets, frame });
-          } catch (e) {
-            errors.push(String(e?.stack ?? e));
-          }
-        }, 16);
-      }
-    }
-    if (name === 'fabric.completeRoot' && splashMade && beforeSplash === null)
-      beforeSplash = counts.run;
+  let beforeSplash = null;
+  phone.onCreateNode = (node) => {
+    if (node.props.testID === splashTestId) splashMade = true;
   };
-  const fake = (name) => {
-    const props = new Map();
-    const target = function () {};
-    return new Proxy(target, {
-      get(t, k) {
-        if (Object.getOwnPropertyDescriptor(t, k)) return Reflect.get(t, k);
-        // Not a promise, not JSON, not a module: a number or '{}' where a value is read.
-        if (k === 'then' || k === 'toJSON' || k === '$$typeof' || k === '__esModule')
-          return undefined;
-        if (k === Symbol.toPrimitive) return (hint) => (hint === 'string' ? '{}' : 0);
-        if (k === Symbol.iterator) return function* () {};
-        if (typeof k === 'symbol') return undefined;
-        if (!props.has(k)) props.set(k, fake(`${name}.${k}`));
-        return props.get(k);
-      },
-      has: () => true,
-      set(t, k, v) {
-        props.set(k, v);
-        return true;
-      },
-      apply(t, self, args) {
-        onCall(name, args);
-        return fake(`${name}()`);
-      },
-      construct: () => fake(`${name}()`),
-    });
+  phone.onCommit = () => {
+    if (splashMade && beforeSplash === null) beforeSplash = phone.counts.run;
   };
-  const turboModule = (moduleName) => {
-    // Feature flags answer nothing, so each takes its default; microtasks must really run.
-    if (moduleName.includes('FeatureFlags'))
-      return new Proxy({}, { get: (t, k) => (k === 'then' ? undefined : () => undefined) });
-    if (/Microtask/.test(moduleName)) return { queueMicrotask: (cb) => queueMicrotask(cb) };
-    return fake(`turbo.${moduleName}`);
-  };
-  const callables = {};
-  const quiet = () => {};
-  const g = {
-    console: {
-      log: quiet,
-      info: quiet,
-      warn: quiet,
-      debug: quiet,
-      trace: quiet,
-      group: quiet,
-      groupEnd: quiet,
-      error: (...a) => errors.push(a.map((x) => String(x?.stack ?? x)).join(' ')),
-    },
-    ...{ TextEncoder, TextDecoder, URL, URLSearchParams, AbortController, performance },
-    ...{ setTimeout, clearTimeout, setInterval, clearInterval, setImmediate, queueMicrotask },
-    requestAnimationFrame: (cb) => setTimeout(() => cb(performance.now()), 16),
-    cancelAnimationFrame: clearTimeout,
-    RN$Bridgeless: true,
-    RN$registerCallableModule: (n, f) => (callables[n] = f),
-    __turboModuleProxy: turboModule,
-    nativeModuleProxy: fake('nativeModules'),
-    nativeFabricUIManager: fake('fabric'),
-    nativePerformanceNow: () => performance.now(),
-    expo: fake('expo'),
-    __workletsModuleProxy: fake('worklets'),
-    __reanimatedModuleProxy: fake('reanimated'),
-    SkiaApi: fake('skia'),
-    SkiaViewApi: fake('skiaViews'),
-    HermesInternal: fake('hermes'),
-  };
-  g.global = g;
-  g.globalThis = g;
-  g.window = g;
-  g.self = g;
-  const counts = { run: 0, defined: 0 };
-  const context = vm.createContext(g);
-  installFactoryCounter(context, counts);
-  const onRejection = (e) => errors.push(`unhandled rejection: ${e?.stack ?? e}`);
-  process.on('unhandledRejection', onRejection);
   try {
-    vm.runInContext(code, context, { filename: 'index.android.bundle' });
-  } catch (e) {
-    errors.push(String(e?.stack ?? e));
+    phone.start(code);
+    while (beforeSplash === null && phone.clock.now < waitMs) await phone.advance(20);
+  } finally {
+    phone.stop();
   }
-  const atBundleRun = counts.run;
-  g.ErrorUtils?.setGlobalHandler?.((e) => errors.push(String(e?.stack ?? e)));
-  const registry = g.RN$AppRegistry ?? callables.AppRegistry?.();
-  try {
-    registry.runApplication('main', { rootTag: 1, initialProps: {}, fabric: true });
-  } catch (e) {
-    errors.push(String(e?.stack ?? e));
-  }
-  return new Promise((done) => {
-    const started = Date.now();
-    const poll = setInterval(() => {
-      if (beforeSplash === null && Date.now() - started < waitMs) return;
-      clearInterval(poll);
-      process.off('unhandledRejection', onRejection);
-      done({ atBundleRun, beforeSplash, run: counts.run, total: counts.defined, errors });
-    }, 20);
-  });
+  return {
+    atBundleRun: phone.atBundleRun,
+    beforeSplash,
+    run: phone.counts.run,
+    total: phone.counts.defined,
+    errors: phone.problems.map((p) => `${p.kind}: ${p.text}`),
+  };
 }
 
 // ---- the web, at run time -------------------------------------------------------------------
@@ -525,7 +425,7 @@ async function main() {
     );
     const ran = await runAndroidStart(code);
     console.log(
-      `Android, run with faked natives: ${ran.beforeSplash ?? 'no splash'} modules before the ` +
+      `Android, on the stand-in phone: ${ran.beforeSplash ?? 'no splash'} modules before the ` +
         `splash's first commit (${ran.atBundleRun} at the bundle's run, ${ran.errors.length} errors)`,
     );
     if (fromAt < 0) fs.rmSync(dir, { recursive: true, force: true });

@@ -20,6 +20,19 @@ class Fabric {
   node(tag, type, props, handle, children = []) {
     return hostNode({ tag, type, props, handle, children });
   }
+  created(tag, type, props, handle) {
+    const n = this.node(tag, type, this.merge({}, props), handle);
+    this.phone.onCreateNode?.(n);
+    // The provider's view sends the window's insets once it exists: a task after the commit
+    // that makes it.
+    if (type === 'RNCSafeAreaProvider') {
+      const frame = { x: 0, y: 0, width: kWindow.width, height: kWindow.height };
+      this.phone.clock.task(() =>
+        this.dispatch(n, 'topInsetsChange', { insets: { ...kInsets }, frame }),
+      );
+    }
+    return n;
+  }
   merge(props, patch) {
     const out = { ...props };
     for (const [k, v] of Object.entries(patch ?? {})) {
@@ -31,8 +44,7 @@ class Fabric {
   api() {
     const f = this;
     const own = {
-      createNode: (tag, type, rootTag, props, handle) =>
-        f.node(tag, type, f.merge({}, props), handle),
+      createNode: (tag, type, rootTag, props, handle) => f.created(tag, type, props, handle),
       cloneNodeWithNewChildren: (n) => f.node(n.tag, n.type, n.props, n.handle, []),
       cloneNodeWithNewProps: (n, patch) =>
         f.node(n.tag, n.type, f.merge(n.props, patch), n.handle, [...n.children]),
@@ -128,13 +140,6 @@ class Fabric {
       if (n.props.onLayout && this.phone.laidOut.get(n.tag) !== key) {
         this.phone.laidOut.set(n.tag, key);
         this.phone.clock.task(() => this.dispatch(n, 'topLayout', { layout: box, target: n.tag }));
-      }
-      if (n.type === 'RNCSafeAreaProvider' && !this.phone.insetsSent.has(n.tag)) {
-        this.phone.insetsSent.add(n.tag);
-        const frame = { x: 0, y: 0, width: kWindow.width, height: kWindow.height };
-        this.phone.clock.task(() =>
-          this.dispatch(n, 'topInsetsChange', { insets: { ...kInsets }, frame }),
-        );
       }
       for (const c of n.children) walk(c, box);
     };

@@ -54,7 +54,6 @@ class Phone {
     this.log = [];
     this.step = 'start';
     this.laidOut = new Map();
-    this.insetsSent = new Set();
     this.clock = new Clock((kind, e) => this.report(kind, e));
     this.fabric = new Fabric(this);
     this.worklets = new Worklets(this);
@@ -242,4 +241,4 @@ class Phone {
   }
 }
 
-module.exports = { Phone, installFactoryCounter, kFaults, kWindow, kInsets };
+module.exports = { Phone, kFaults, kWindow, kInsets };
