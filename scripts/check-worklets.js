@@ -1,14 +1,19 @@
 #!/usr/bin/env node
-// Over 250 lines: the check and the table of what the UI runtime offers, which must be read
-// together.
-// Fails when a worklet in the Android bundle (the app's or a library's) reads a name it neither
-// captures nor finds on the UI runtime. On the phone such a read throws a ReferenceError on the
-// UI thread ("Property 'window' doesn't exist"), which ends a release build; nothing else sees
-// it, since the web build and jest run worklets on the JS thread, where the name may exist.
-// A worklet reaches the UI runtime as the source text in its init data (`code`) plus the values
-// in its `__closure` object; the code unpacks the closure into locals. So every name the code
-// reads and does not bind itself must be a key of `__closure` or one of kUiRuntimeGlobals.
-// Property reads through `global.` or `globalThis.` are not followed: only bare names are checked.
+// Over 250 lines: the rules and the table of what the UI runtime offers, which must be read
+// together (the records themselves are read in worklet-records.js).
+// Fails when a worklet in the Android bundle (the app's or a library's) would throw on the UI
+// thread. Nothing else sees such a throw, since the web build and jest run worklets on the JS
+// thread, where everything exists; on the phone it ends a release build. A worklet reaches the UI
+// runtime as the source text in its init data (`code`) plus the values in its `__closure`; the
+// code unpacks the closure into locals. The rules, each over every worklet record of the bundle:
+// - a name the code reads and does not bind is a key of `__closure` or one of kUiRuntimeGlobals
+//   ("Property 'window' doesn't exist"); so is a property read through `global.`/`globalThis.`;
+// - a captured name the code calls is a worklet on the JS side: any other function reaches the UI
+//   runtime as a remote function ("Tried to synchronously call a Remote Function");
+// - `obj.fn()` on a captured `obj`: the bundle's JS side says what `obj` is (an object literal,
+//   a module's exports, a shared value) and `fn` exists on it and is a worklet. Where it cannot
+//   say, the call fails unless kKnownCalls names it, with why it is safe.
+// A `typeof` read cannot throw, nor can code in a branch the UI runtime never takes.
 // Usage: node scripts/check-worklets.js [android export dir] | --js <bundle.js>
 // The export holds Hermes bytecode, which keeps no source: the check exports the Android
 // JavaScript once more, minified as Hermes gets it but not compiled, into a temporary folder
@@ -21,6 +26,7 @@ const { parse } = require('@babel/parser');
 const traverse = require('@babel/traverse').default;
 
 const { exportAndroid } = require('./bundle-packages');
+const { describe, keyName, readBundle, truth } = require('./worklet-records');
 
 // What a worklet finds on the UI runtime's global object, from react-native-worklets 0.10.1
 // and react-native-reanimated 4.5.1 as installed. Kept to what is there in a release build.
@@ -67,103 +73,17 @@ const kUiRuntimeGlobals = new Set([
   'arguments',
 ]);
 
-const kInitData = /^_worklet_(\d+)_init_data$/;
-
-function keyName(property) {
-  if (property.type !== 'ObjectProperty' || property.computed) return null;
-  const { key } = property;
-  return key.type === 'Identifier' ? key.name : key.type === 'StringLiteral' ? key.value : null;
-}
-
-/** The `code` string of an init data object expression, if it is one. */
-function codeOf(node) {
-  if (node?.type !== 'ObjectExpression') return null;
-  const code = node.properties.find((p) => keyName(p) === 'code');
-  return code?.value.type === 'StringLiteral' ? code.value.value : null;
-}
-
-/**
- * The worklets of a bundle: each `__workletHash` assignment, with the keys of the `__closure`
- * assigned to the same function and the code of the init data of the same hash.
- * Anything that does not fit that shape is returned in `unreadable`.
- */
-function findWorklets(bundle) {
-  const ast = parse(bundle, { sourceType: 'script', errorRecovery: false });
-  const codes = new Map(); // hash → Set of code strings
-  const addCode = (hash, code) => {
-    if (!codes.has(hash)) codes.set(hash, new Set());
-    codes.get(hash).add(code);
-  };
-  const hashed = [];
-  traverse(ast, {
-    ObjectProperty(p) {
-      // `{ _worklet_123_init_data: { code } }` or `{ _worklet_123_init_data: w }`, w bound to one.
-      const match = kInitData.exec(keyName(p.node) ?? '');
-      if (!match || p.parent.type !== 'ObjectExpression') return;
-      let value = p.node.value;
-      if (value.type === 'Identifier') {
-        const declarator = p.scope.getBinding(value.name)?.path;
-        value = declarator?.isVariableDeclarator() ? declarator.node.init : null;
-      }
-      const code = codeOf(value);
-      if (code !== null) addCode(Number(match[1]), code);
-    },
-    AssignmentExpression(p) {
-      const { left, right } = p.node;
-      if (left.type !== 'MemberExpression' || left.computed) return;
-      if (left.property.name !== '__workletHash' || left.object.type !== 'Identifier') return;
-      hashed.push({ path: p, target: left.object.name, hash: right });
-    },
-  });
-
-  const worklets = [];
-  const unreadable = [];
-  for (const { path: p, target, hash } of hashed) {
-    const where = `line ${p.node.loc.start.line}:${p.node.loc.start.column}`;
-    if (hash.type !== 'NumericLiteral') {
-      unreadable.push(`${where}: a worklet hash that is not a number`);
-      continue;
-    }
-    const binding = p.scope.getBinding(target);
-    const closures = (binding?.referencePaths ?? [])
-      .map((r) => r.parentPath)
-      .filter(
-        (m) =>
-          m.isMemberExpression({ computed: false }) &&
-          m.node.property.name === '__closure' &&
-          m.parentPath.isAssignmentExpression() &&
-          m.parent.left === m.node,
-      )
-      .map((m) => m.parent.right);
-    if (closures.length !== 1 || closures[0].type !== 'ObjectExpression') {
-      unreadable.push(`${where}: worklet ${hash.value} has no single __closure object`);
-      continue;
-    }
-    const keys = closures[0].properties.map(keyName);
-    if (keys.includes(null)) {
-      unreadable.push(`${where}: worklet ${hash.value} has a __closure key that is not a name`);
-      continue;
-    }
-    const found = codes.get(hash.value);
-    if (!found) {
-      unreadable.push(`${where}: no code found for worklet ${hash.value}`);
-      continue;
-    }
-    for (const code of found) worklets.push({ hash: hash.value, where, captured: keys, code });
-  }
-  return { worklets, unreadable };
-}
-
 // Tests whose value on the UI runtime is known: worklets' own set-up code branches on the kind of
-// runtime it runs on (src/runtimeKind.ts: 1 React Native, 2 UI, 3 worker) and on bundle mode,
-// which this app does not use (the global is left unset on the UI runtime).
-function valueOnUi(node) {
+// runtime it runs on (src/runtimeKind.ts: 1 React Native, 2 UI, 3 worker), on _WORKLET (true on
+// every worklet runtime) and on bundle mode, which this app does not use (left unset on the UI
+// runtime).
+function valueOnUi(node, lookup = () => null) {
   if (node.type === 'UnaryExpression' && node.operator === '!') {
-    const v = valueOnUi(node.argument);
+    const v = valueOnUi(node.argument, lookup);
     return v === null ? null : !v;
   }
   if (node.type === 'LogicalExpression') {
-    const [a, b] = [valueOnUi(node.left), valueOnUi(node.right)];
+    const [a, b] = [valueOnUi(node.left, lookup), valueOnUi(node.right, lookup)];
     if (node.operator === '||')
       return a === true || b === true ? true : a === false && b === false ? false : null;
     if (node.operator === '&&')
@@ -176,6 +96,13 @@ function valueOnUi(node) {
     ['globalThis', 'global'].includes(n.object.name) &&
     n.property.name === name;
   if (isGlobal(node, '_WORKLETS_BUNDLE_MODE_ENABLED')) return false;
+  if (isGlobal(node, '_WORKLET') || (node.type === 'Identifier' && node.name === '_WORKLET'))
+    return true;
+  // The UI runtime of a release build has __DEV__ false (WorkletRuntimeDecorator.cpp).
+  if (isGlobal(node, '__DEV__') || (node.type === 'Identifier' && node.name === '__DEV__'))
+    return false;
+  // A captured constant, as the JS side gives it (IS_JEST, SHOULD_BE_USE_WEB, ...).
+  if (node.type === 'Identifier') return lookup(node.name);
   if (node.type === 'BinaryExpression' && ['===', '!=='].includes(node.operator)) {
     const kind = [node.left, node.right].find((n) => isGlobal(n, '__RUNTIME_KIND'));
     const other = node.left === kind ? node.right : node.left;
@@ -186,16 +113,16 @@ function valueOnUi(node) {
 }
 
 /** Whether the UI runtime never evaluates `p`: it sits in a branch whose test says so. */
-function deadOnUi(p) {
+function deadOnUi(p, lookup) {
   const line = p.getAncestry();
   for (let i = 1; i < line.length; i += 1) {
     const [child, parent] = [line[i - 1], line[i]];
     if (parent.isIfStatement() || parent.isConditionalExpression()) {
-      const v = child.key === 'test' ? null : valueOnUi(parent.node.test);
+      const v = child.key === 'test' ? null : valueOnUi(parent.node.test, lookup);
       if ((child.key === 'consequent' && v === false) || (child.key === 'alternate' && v === true))
         return true;
     } else if (parent.isLogicalExpression() && child.key === 'right') {
-      const v = valueOnUi(parent.node.left);
+      const v = valueOnUi(parent.node.left, lookup);
       if (
         (parent.node.operator === '&&' && v === false) ||
         (parent.node.operator === '||' && v === true)
@@ -206,15 +133,79 @@ function deadOnUi(p) {
   return false;
 }
 
+/** `global.x.y` → ['x', 'y'] when `p` reads a property chain off the global object, else null. */
+function globalChain(p) {
+  const names = [];
+  let at = p;
+  while (at.isMemberExpression()) {
+    const { property, computed } = at.node;
+    if (computed && property.type !== 'StringLiteral') return null;
+    names.unshift(computed ? property.value : property.name);
+    at = at.get('object');
+  }
+  if (!at.isIdentifier() || !['global', 'globalThis'].includes(at.node.name)) return null;
+  if (at.scope.hasBinding(at.node.name, { noGlobals: true })) return null;
+  return names;
+}
+
+/** `a.b.c` → { root: 'a', names: ['b', 'c'] } for a plain property chain, else null. */
+function memberChain(p) {
+  const names = [];
+  let at = p;
+  while (at.isMemberExpression()) {
+    const { property, computed } = at.node;
+    if (computed && property.type !== 'StringLiteral') return null;
+    names.unshift(computed ? property.value : property.name);
+    at = at.get('object');
+  }
+  return at.isIdentifier() ? { root: at.node.name, rootPath: at, names } : null;
+}
+
+/** Whether `p` sits in a branch taken only when `global.<name>` is there. */
+function guarded(p, name) {
+  const tests = (n) =>
+    n?.type === 'MemberExpression' &&
+    ['global', 'globalThis'].includes(n.object.name) &&
+    (n.property.name === name || n.property.value === name);
+  const line = p.getAncestry();
+  for (let i = 1; i < line.length; i += 1) {
+    const [child, parent] = [line[i - 1], line[i]];
+    if ((parent.isIfStatement() || parent.isConditionalExpression()) && child.key === 'consequent')
+      if (tests(parent.node.test)) return true;
+    if (
+      parent.isLogicalExpression({ operator: '&&' }) &&
+      child.key === 'right' &&
+      tests(parent.node.left)
+    )
+      return true;
+  }
+  return false;
+}
+
 /**
- * What a worklet's code reads from outside itself (`free`) and what it unpacks from its closure
- * (`unpacked`, from `const { a, b } = this.__closure`). A `typeof name` read cannot throw, nor
- * can one in a branch the UI runtime never takes.
+ * What a worklet's code takes from outside itself: `free` names it reads and does not bind,
+ * `unpacked` names (from `const { a, b } = this.__closure`), `globals` (property chains read off
+ * `global`/`globalThis`, writes and feature tests aside) and `calls` of captured names and of
+ * their properties. A `typeof` read cannot throw, nor can code in a branch the UI runtime never
+ * takes.
  */
-function namesRead(code) {
+function readCode(code) {
   const ast = parse(code, { sourceType: 'script', allowReturnOutsideFunction: true });
   const free = new Set();
   const unpacked = new Set();
+  const globals = [];
+  const calls = [];
+  const writes = new Set();
+  const fromClosure = (id) => {
+    const binding = id.scope.getBinding(id.node.name);
+    const init = binding?.path.isVariableDeclarator() && binding.path.node.init;
+    return (
+      binding?.path.node.id?.type === 'ObjectPattern' &&
+      init?.type === 'MemberExpression' &&
+      init.object.type === 'ThisExpression' &&
+      init.property.name === '__closure'
+    );
+  };
   traverse(ast, {
     ReferencedIdentifier(p) {
       const { name } = p.node;
@@ -222,49 +213,392 @@ function namesRead(code) {
       if (p.parentPath.isUnaryExpression({ operator: 'typeof' }) || deadOnUi(p)) return;
       free.add(name);
     },
+    MemberExpression(p) {
+      if (p.parentPath.isMemberExpression({ object: p.node })) return; // the chain's outermost
+      const chain = globalChain(p);
+      if (!chain || deadOnUi(p)) return;
+      const parent = p.parentPath;
+      if (
+        parent.isUnaryExpression({ operator: 'typeof' }) ||
+        parent.isUnaryExpression({ operator: 'delete' })
+      )
+        return;
+      // Written: only the names before the last are read.
+      const written = parent.isAssignmentExpression({ left: p.node });
+      if (written && chain.length === 1) writes.add(chain[0]);
+      const read = written ? chain.slice(0, -1) : chain;
+      // `global.x` alone, tested or compared, cannot throw; nor can a use the same test guards.
+      const alone = !written && read.length === 1 && !parent.isCallExpression({ callee: p.node });
+      if (read.length > 0 && !alone && !guarded(p, read[0])) globals.push({ chain: read, path: p });
+    },
+    'CallExpression|NewExpression'(p) {
+      if (deadOnUi(p)) return;
+      const callee = p.get('callee');
+      const chain = memberChain(callee);
+      if (!chain || !fromClosure(chain.rootPath)) return;
+      calls.push({ root: chain.root, names: chain.names, isNew: p.isNewExpression(), path: p });
+    },
     VariableDeclarator(p) {
       const { id, init } = p.node;
-      const fromClosure =
+      const isClosure =
         init?.type === 'MemberExpression' &&
         init.object.type === 'ThisExpression' &&
         !init.computed &&
         init.property.name === '__closure';
-      if (!fromClosure || id.type !== 'ObjectPattern') return;
+      if (!isClosure || id.type !== 'ObjectPattern') return;
       for (const property of id.properties) {
         const name = keyName(property);
         if (name) unpacked.add(name);
       }
     },
   });
-  return { free, unpacked };
+  return { free, unpacked, globals, calls, writes };
+}
+
+// A shared value's methods: on the UI runtime a shared value is remade as a mutable whose methods
+// are worklets (reanimated's src/mutables.ts, makeMutableUI).
+const kMutableMethods = new Set(['get', 'set', 'modify', 'addListener', 'removeListener']);
+// Built-in methods a copied array, string or function has on the UI runtime as on the JS side.
+const kDataMethods = new Set([
+  ...['includes', 'indexOf', 'slice', 'map', 'filter', 'forEach', 'reduce', 'some', 'every'],
+  ...['find', 'findIndex', 'join', 'concat', 'at', 'keys', 'values', 'entries'],
+  ...['toString', 'startsWith', 'endsWith', 'split', 'replace', 'trim', 'charAt'],
+  ...['call', 'apply', 'bind', 'exec', 'test', 'has', 'add', 'delete', 'push', 'pop'],
+]);
+
+// Calls the check cannot resolve from the bundle, or resolves to a JS function where the call
+// never runs on the UI runtime, each with why it is safe; read in the libraries' sources as
+// installed. A call neither resolved nor named here fails the check.
+const kKnownCalls = [
+  // The app's own.
+  [
+    '^paintCanvasTsx1$',
+    ['views.size'],
+    "views is Skia's SkiaViewApi (skia-internals' pictureViews), a host object: its size() is native",
+  ],
+  [
+    '^paintCanvasTsx3$',
+    ['paint'],
+    "LivePaintCanvas's painter prop: its one caller, MeshLayers, passes a worklet",
+  ],
+  [
+    '^(restingGestureTs2|sheetLayoutTs6)$',
+    ['animateToPosition'],
+    "the sheet's internal context's animateToPosition, a worklet (BottomSheet.tsx)",
+  ],
+  // A function the library's API takes as an argument, which the bundle cannot follow to its
+  // caller: the API takes it as a worklet (scheduleOnUI, runOnRuntime, the animation modifiers
+  // and easings, the event, reaction, derived-value and style hooks, the sheet's handlers).
+  [
+    '^reactNativeWorklets_(runtimesNativeTs(2|3|5|6|9|1[0-2])|threadsNativeTs2|shareableGuestUnpackerNativeTs[12])$',
+    ['worklet'],
+    'the worklet scheduled on a runtime',
+  ],
+  [
+    '^reactNativeWorklets_threadsNativeTs5$',
+    ['workletFunction'],
+    'the worklet scheduled on a runtime',
+  ],
+  [
+    '^reactNativeWorklets_serializableNativeTs4$',
+    ['workletContextObjectFactory'],
+    "a context object's factory, which the plugin makes a worklet (contextObject.js)",
+  ],
+  [
+    '^reactNativeReanimated_(delayTs1|repeatTs1)$',
+    ['_nextAnimation', 'callback'],
+    'the animation and callback withDelay / withRepeat are given',
+  ],
+  ['^reactNativeReanimated_utilTs9$', ['factory'], "defineAnimation's animation factory"],
+  [
+    '^reactNativeReanimated_EasingTs(19|21)$',
+    ['easing'],
+    'the easing Easing.out / inOut are given',
+  ],
+  [
+    '^handleEvent_reactNativeReanimated_coreTs[12]$',
+    ['eventHandler'],
+    "an event handler's worklet",
+  ],
+  [
+    '^reactNativeReanimated_useAnimatedReactionTs1$',
+    ['prepare', 'react'],
+    "useAnimatedReaction's two worklets",
+  ],
+  ['^reactNativeReanimated_useDerivedValueTs1$', ['updater'], "useDerivedValue's worklet"],
+  [
+    '^reactNativeReanimated_useAnimatedStyleTs5$',
+    ['updater', 'adaptersArray.forEach'],
+    "useAnimatedStyle's worklet, and its adapters (an array)",
+  ],
+  [
+    '^reactNativeReanimated_(JSPropsUpdaterTs1|sequenceTs2)$',
+    ['jsProps.map', '_animations.map'],
+    'arrays: map is a built-in',
+  ],
+  [
+    '^reactNativeReanimated_(KeyframeTs3|SharedTransitionTs1)$',
+    ['delayFunction', 'animation'],
+    'withDelay and the animation factories the builders hand out',
+  ],
+  [
+    '^reactNativeReanimated_propsBuilderTs1$',
+    ['configValue.process'],
+    "a props builder's processors (src/common/style/processors, worklets)",
+  ],
+  [
+    '^gorhom_useGestureHandlerTs[1-4]$',
+    ['onStart', 'onChange', 'onEnd', 'onFinalize'],
+    "the sheet's gesture handlers (useGestureEventsHandlersDefault, or the app's restingGestureHandlers: worklets)",
+  ],
+  [
+    '^gorhom_useScrollHandlerTs[1-3]$',
+    ['handleOnScroll', 'handleOnBeginDrag', 'handleOnEndDrag'],
+    "the sheet's scroll handlers (useScrollEventsHandlersDefault: worklets)",
+  ],
+  [
+    '^handleOn(End|Start)_Gorhom_useGestureEventsHandlersDefaultTsx[24]$',
+    ['animateToPosition', 'stopAnimation'],
+    "the sheet's internal context's worklets",
+  ],
+  [
+    '^reactNativeGestureHandler_gestureStateManagerTs[1-4]$',
+    ['setGestureState'],
+    "reanimated's setGestureState, a worklet, in a module binding set in a try",
+  ],
+  // A worklet on Android: the JS function it could be is the web's or jest's (SHOULD_BE_USE_WEB,
+  // IS_JEST, IS_WEB; false on Android, which the check cannot evaluate).
+  [
+    '^(gorhom_useScrollEventsHandlersDefaultTs[134]|gorhom_BottomSheetTsx5|scrollToNative_reactNativeReanimated_scrollToTs1)$',
+    ['scrollTo', 'cancelAnimation', 'dispatchCommand'],
+    'a worklet on Android',
+  ],
+  [
+    '^reactNativeReanimated_updatePropsTs1$',
+    ['_updatePropsJS', 'processBoxShadowWeb', 'processFilterWeb'],
+    "the web's updateProps, chosen only when SHOULD_BE_USE_WEB",
+  ],
+  [
+    '^reactNativeReanimated_useScrollOffsetTs1$',
+    ['getWebScrollableElement'],
+    "the web's useScrollOffset, chosen only when IS_WEB",
+  ],
+  [
+    '^jestStyleUpdater_reactNativeReanimated_useAnimatedStyleTs4$',
+    ['updatePropsJestWrapper'],
+    'the style updater under jest, chosen only when IS_JEST',
+  ],
+  // Not on the UI runtime: a branch for the React Native runtime, or a worklet that runs there.
+  [
+    '^cancelAnimationNative_reactNativeReanimated_utilTs12$',
+    ['scheduleOnUI'],
+    'the else of `__RUNTIME_KIND !== RuntimeKind.ReactNative`',
+  ],
+  [
+    '^mutableGuestDecorator_reactNativeReanimated_mutablesTs3$',
+    ['scheduleOnUI'],
+    "a shared value's decorator for the runtimes that are not its host, the UI runtime (makeMutableNative)",
+  ],
+  [
+    '^runOnRuntime_reactNativeWorklets_runtimesNativeTs8$',
+    ['scheduleOnRuntime'],
+    'the function runOnRuntime returns runs where it is called; the app calls runOnRuntime nowhere',
+  ],
+  [
+    '^handleSnapToPosition_Gorhom_BottomSheetTsx13$',
+    ['runOnUI'],
+    "the sheet's snapToPosition, which its ref's callers call on the JS thread",
+  ],
+  // Library faults on paths the app does not take: the call itself would throw there.
+  [
+    '^reactNativeReanimated_transformTs15$',
+    ['ERROR_MESSAGES.invalidTransform'],
+    'only on the way to throwing for an invalid transform string',
+  ],
+  [
+    '^reactNativeGestureHandler_reanimatedWrapperTs1$',
+    ['tagMessage'],
+    'made only for a reanimated without setGestureState; 4.5 has it',
+  ],
+  [
+    '^runWorklet_reactNativeGestureHandler_useAnimatedGestureTs3$',
+    ['tagMessage'],
+    "the warning for a gesture callback that is not a worklet; the app's are worklets",
+  ],
+].flatMap(([worklet, calls, why]) =>
+  calls.map((call) => ({ worklet: new RegExp(worklet), call, why })),
+);
+
+/** What a captured value of `factory` is: a list, one for each way the value reaches it. */
+function capturedValues(factory, name, resolver, factoriesOf) {
+  const given = factory.values?.get(name);
+  if (factory.depth === 0)
+    return [
+      given ? resolver.resolve(given) : { kind: 'unknown', why: `no value given for ${name}` },
+    ];
+  // Made inside another worklet's code: the value is one of its locals or one of its captures.
+  if (!given?.isIdentifier()) return [{ kind: 'ui-value', why: 'a value the outer worklet makes' }];
+  const binding = given.scope.getBinding(given.node.name);
+  const declarator = binding?.path;
+  const init = declarator?.isVariableDeclarator() ? declarator.node.init : null;
+  if (
+    init?.type === 'MemberExpression' &&
+    init.object.type === 'ThisExpression' &&
+    init.property.name === '__closure'
+  )
+    return factoriesOf(factory.outer.hash).flatMap((outer) =>
+      capturedValues(outer, given.node.name, resolver, factoriesOf),
+    );
+  if (declarator?.isFunctionDeclaration() || declarator?.get('init')?.isFunction?.())
+    return [{ kind: 'ui-function' }];
+  if (init?.type === 'CallExpression' && init.callee.type === 'FunctionExpression')
+    return [{ kind: 'worklet' }];
+  return [
+    {
+      kind: 'ui-value',
+      why: `${given.node.name}, a value the outer worklet ${factory.outer.name} makes`,
+    },
+  ];
+}
+
+/** Why calling `value` (reached as `text`) on the UI runtime would throw, or null if it would not. */
+function callProblem(value, text) {
+  switch (value.kind) {
+    case 'worklet':
+    case 'ui-function':
+      return null;
+    case 'function':
+      return `calls ${text}, a JS function that is not a worklet (on the UI thread a remote function)`;
+    case 'absent':
+      return `calls ${text}, which does not exist`;
+    case 'unknown':
+    case 'ui-value':
+      return `calls ${text}, which the check cannot resolve (${value.why})`;
+    default:
+      return `calls ${text}, which is ${describe(value)}, not a worklet`;
+  }
+}
+
+/** What is wrong with one call of a captured name or of its properties, given what it is. */
+function checkCall(value, { root, names }, resolver) {
+  let owner = value;
+  let text = root;
+  for (const [i, name] of names.entries()) {
+    const last = i === names.length - 1;
+    if (last && ['data', 'worklet', 'function'].includes(owner.kind) && kDataMethods.has(name))
+      return null;
+    // A value the bundle does not say (a hook's argument, a context's value, a state) called by a
+    // shared value's method name is taken for a shared value: a worklet may call those on one, and
+    // neither these libraries nor the app call anything else by those names in a worklet. One the
+    // bundle does say is held to what it is.
+    if (last && owner.kind === 'unknown' && kMutableMethods.has(name)) return null;
+    if (!['object', 'module'].includes(owner.kind))
+      return callProblem(
+        { kind: 'unknown', why: `.${name} of ${describe(owner)}` },
+        `${text}.${names.slice(i).join('.')}`,
+      );
+    owner = resolver.property(owner, name);
+    text += `.${name}`;
+  }
+  return callProblem(owner, text);
 }
 
 /** The worklets of `bundle` and what is wrong with them (one line each; none when all is well). */
-function checkWorklets(bundle, globals = kUiRuntimeGlobals) {
-  const { worklets, unreadable } = findWorklets(bundle);
-  const problems = [...unreadable];
-  for (const { hash, where, captured, code } of worklets) {
-    const name = /^function\s*([\w$]*)/.exec(code)?.[1] || `worklet ${hash}`;
-    let read;
-    try {
-      read = namesRead(code);
-    } catch (error) {
-      problems.push(`${name} (${where}): its code does not parse: ${error.message}`);
-      continue;
-    }
-    const has = new Set(captured);
-    const missing = [...read.free].filter((n) => !has.has(n) && !globals.has(n));
-    if (missing.length > 0)
+function checkWorklets(bundle, { globals = kUiRuntimeGlobals, knownCalls = kKnownCalls } = {}) {
+  const { records, factories, strays, resolver } = readBundle(bundle);
+  const problems = strays.map((where) => `${where}: a __workletHash outside the plugin's factory`);
+  const factoriesOf = (hash) => factories.filter((f) => f.hash === hash && !Number.isNaN(f.hash));
+  const codeOf = new Map(records.map((r) => [r.hash, r]));
+  const used = new Set();
+  for (const factory of factories) {
+    if (Number.isNaN(factory.hash))
+      problems.push(`${factory.where}: a worklet hash that is not a number`);
+    else if (!codeOf.has(factory.hash))
+      problems.push(`${factory.where}: no code found for worklet ${factory.hash}`);
+    else if (factory.notCalled)
+      problems.push(`${factory.where}: a worklet factory that is not called at once`);
+    else if (!factory.captured || factory.captured.includes(null))
       problems.push(
-        `${name} (${where}) reads ${missing.join(', ')}: not captured, not on the UI runtime`,
-      );
-    const notCaptured = [...read.unpacked].filter((n) => !has.has(n));
-    if (notCaptured.length > 0)
-      problems.push(
-        `${name} (${where}) unpacks ${notCaptured.join(', ')} from a closure without it`,
+        `${factory.where}: worklet ${factory.hash} has no __closure object of plain names`,
       );
   }
-  return { count: worklets.length, problems };
+  const counts = { records: 0, top: 0, nested: 0, unmade: 0, copies: 0 };
+  const seen = new Set();
+  const reads = new Map();
+  for (const record of records)
+    if (!reads.has(record.hash))
+      try {
+        reads.set(record.hash, readCode(record.code));
+      } catch (error) {
+        reads.set(record.hash, error);
+      }
+  // What worklets themselves set on the UI runtime's global (the frame callback registry, the
+  // mapper run): a read of it is as safe as the set-up that writes it.
+  const written = new Set(
+    [...reads.values()].flatMap((r) => (r instanceof Error ? [] : [...r.writes])),
+  );
+  const onUi = (name) => globals.has(name) || written.has(name);
+  for (const record of records) {
+    if (record.depth > 0) {
+      counts.copies += 1;
+      continue;
+    }
+    counts.records += 1;
+    const makers = factoriesOf(record.hash).filter((f) => f.captured && !f.captured.includes(null));
+    counts[makers.some((f) => f.depth === 0) ? 'top' : makers.length > 0 ? 'nested' : 'unmade'] +=
+      1;
+    if (seen.has(record.hash)) continue;
+    seen.add(record.hash);
+    const { name } = record;
+    const read = reads.get(record.hash);
+    if (read instanceof Error) {
+      problems.push(`${name}: its code does not parse: ${read.message}`);
+      continue;
+    }
+    // A record nothing makes never runs; its code is still held to the globals it reads.
+    const instances =
+      makers.length > 0
+        ? makers
+        : [{ captured: [...read.unpacked], where: 'made nowhere', unmade: true }];
+    for (const factory of instances) {
+      const where = `${name} (${factory.where})`;
+      const has = new Set(factory.captured);
+      const missing = [...read.free].filter((n) => !has.has(n) && !globals.has(n));
+      if (missing.length > 0)
+        problems.push(`${where} reads ${missing.join(', ')}: not captured, not on the UI runtime`);
+      const notCaptured = [...read.unpacked].filter((n) => !has.has(n));
+      if (notCaptured.length > 0)
+        problems.push(`${where} unpacks ${notCaptured.join(', ')} from a closure without it`);
+      const lookup = (n) =>
+        has.has(n) && !factory.unmade
+          ? capturedValues(factory, n, resolver, factoriesOf)
+              .map(truth)
+              .reduce((a, b) => (a === b ? a : null))
+          : null;
+      const live = (p) => !deadOnUi(p, lookup);
+      const absent = [
+        ...new Set(
+          read.globals.filter((g) => !onUi(g.chain[0]) && live(g.path)).map((g) => g.chain[0]),
+        ),
+      ];
+      if (absent.length > 0)
+        problems.push(`${where} reads global.${absent.join(', global.')}: not on the UI runtime`);
+      if (factory.unmade) continue;
+      for (const call of read.calls.filter((c) => live(c.path))) {
+        const text = [call.root, ...call.names].join('.');
+        for (const value of capturedValues(factory, call.root, resolver, factoriesOf)) {
+          const problem =
+            call.isNew && value.kind === 'function' ? null : checkCall(value, call, resolver);
+          if (!problem) continue;
+          const known = knownCalls.find((k) => k.worklet.test(name) && k.call === text);
+          if (known) used.add(known);
+          else problems.push(`${where} ${problem}`);
+        }
+      }
+    }
+  }
+  const stale = knownCalls.filter((k) => !used.has(k));
+  return { count: counts.records, counts, problems, stale };
 }
 
 /** The plain JavaScript bundle of an Android export made with --no-bytecode, if `dir` holds one. */
@@ -285,16 +619,23 @@ function main() {
     file = plainBundleIn(temp);
   }
   try {
-    const { count, problems } = checkWorklets(fs.readFileSync(file, 'utf8'));
+    const { counts, problems, stale } = checkWorklets(fs.readFileSync(file, 'utf8'));
+    const { records, top, nested, unmade, copies } = counts;
+    console.log(
+      `Worklet records: ${records} in the Android bundle (${top} made by the bundle, ${nested} ` +
+        `only inside other worklets, ${unmade} made nowhere), and ${copies} copies inside ` +
+        `worklets' code`,
+    );
+    for (const k of stale) console.log(`  kKnownCalls no longer needed: ${k.call} in ${k.worklet}`);
     if (problems.length > 0) {
       console.error(`Worklets that would throw on the UI thread (${problems.length}):`);
       for (const p of problems) console.error(`  ${p}`);
       process.exitCode = 1;
-    } else if (count === 0) {
+    } else if (records === 0) {
       console.error(`No worklets found in ${file}: the check no longer reads the bundle.`);
       process.exitCode = 1;
     } else {
-      console.log(`Worklets: ${count} in the Android bundle, each reads only what it has`);
+      console.log('Each reads only what it has and calls only worklets');
     }
   } finally {
     if (temp) fs.rmSync(temp, { recursive: true, force: true });
@@ -303,4 +644,4 @@ function main() {
 
 if (require.main === module) main();
 
-module.exports = { checkWorklets, findWorklets, namesRead, kUiRuntimeGlobals };
+module.exports = { checkWorklets, readCode, kUiRuntimeGlobals };

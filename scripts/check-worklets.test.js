@@ -3,6 +3,7 @@ const babel = require('@babel/core');
 const { minify } = require('terser');
 
 const { checkWorklets } = require('./check-worklets');
+const { workletHash } = require('./worklet-records');
 
 /** `source` as the Android build makes it: the worklets plugin in release mode, then minified. */
 async function build(source, { minified }) {
@@ -42,7 +43,10 @@ describe.each([
   ['minified', true],
 ])('the worklet check, bundle %s', (_shape, minified) => {
   it('passes the sheet listener that captures the window it reads', async () => {
-    expect(checkWorklets(await build(kListener, { minified }))).toEqual({ count: 1, problems: [] });
+    expect(checkWorklets(await build(kListener, { minified }))).toMatchObject({
+      count: 1,
+      problems: [],
+    });
   });
 
   it('fails the sheet listener that reads an uncaptured window', async () => {
@@ -99,5 +103,150 @@ describe.each([
     expect(problems).toEqual(
       missing.map((names) => expect.stringContaining(`reads ${names}: not captured`)),
     );
+  });
+});
+
+// The three ways a worklet throws that the names it reads do not show, built by the plugin as the
+// app's code would be: a call of a captured JS function, a read through the global object, a call
+// of a captured object's property. Each source is one fault; `ok` is its sound twin.
+const kCallCases = [
+  [
+    'a captured function that is not a worklet',
+    `function lerp(a, b, t) { return a + (b - a) * t; }
+     module.exports = (t) => { 'worklet'; return lerp(0, 1, t); };`,
+    `function lerp(a, b, t) { 'worklet'; return a + (b - a) * t; }
+     module.exports = (t) => { 'worklet'; return lerp(0, 1, t); };`,
+    /calls lerp, a JS function that is not a worklet/,
+  ],
+  [
+    'a read through globalThis of a name the UI runtime lacks',
+    `module.exports = () => { 'worklet'; return globalThis.window.devicePixelRatio; };`,
+    `module.exports = () => { 'worklet'; return globalThis._getAnimationTimestamp(); };`,
+    /reads global\.window: not on the UI runtime/,
+  ],
+  [
+    'a call through global of a name the UI runtime lacks',
+    `module.exports = () => { 'worklet'; return global.nativeFabricUIManager.measure(); };`,
+    `module.exports = () => { 'worklet'; return global.nativeFabricUIManager ? 1 : 0; };`,
+    /reads global\.nativeFabricUIManager: not on the UI runtime/,
+  ],
+  [
+    "a captured object's property it does not have",
+    `const curves = { easeIn(t) { 'worklet'; return t * t; } };
+     module.exports = (t) => { 'worklet'; return curves.easeOut(t); };`,
+    `const curves = { easeIn(t) { 'worklet'; return t * t; } };
+     module.exports = (t) => { 'worklet'; return curves.easeIn(t); };`,
+    /calls curves\.easeOut, which does not exist/,
+  ],
+  [
+    "a captured object's property that is not a worklet",
+    `const curves = { easeIn(t) { return t * t; } };
+     module.exports = (t) => { 'worklet'; return curves.easeIn(t); };`,
+    `const curves = { easeIn: (t) => { 'worklet'; return t * t; } };
+     module.exports = (t) => { 'worklet'; return curves.easeIn(t); };`,
+    /calls curves\.easeIn, a JS function that is not a worklet/,
+  ],
+  [
+    'a captured value the bundle cannot say',
+    `module.exports = (makeCurve) => { const curve = makeCurve(); return (t) => { 'worklet'; return curve(t); }; };`,
+    `module.exports = (sv) => (t) => { 'worklet'; return sv.get() * t; };`,
+    /calls curve, which the check cannot resolve \(what a call of a parameter \(\w+\) of a function returns\)/,
+  ],
+];
+
+describe.each([
+  ['as built', false],
+  ['minified', true],
+])('the worklet check of calls and global reads, bundle %s', (_shape, minified) => {
+  it.each(kCallCases)('fails %s', async (_case, faulty, ok, problem) => {
+    expect(checkWorklets(await build(faulty, { minified })).problems).toEqual([
+      expect.stringMatching(problem),
+    ]);
+    expect(checkWorklets(await build(ok, { minified })).problems).toEqual([]);
+  });
+});
+
+// The minified export's shape of a record, copied from the app's splash curves (easeIn captures
+// the bezier worklet), with what it captures and its code planted. A Metro module holds it; the
+// module a record captures from is another one.
+function realRecord(name, code, captured) {
+  const keys = Object.keys(captured);
+  const params = keys.map((k, i) => `${k}:p${i}`).join(',');
+  return (
+    `(function({_worklet_${workletHash(code)}_init_data:t${keys.length ? ',' + params : ''}}){` +
+    `var i=function(x){};return i.__closure={${params}},i.__workletHash=${workletHash(code)},` +
+    `i.__initData=t,i})({_worklet_${workletHash(code)}_init_data:{code:${JSON.stringify(code)}}` +
+    `${keys.map((k) => `,${k}:${captured[k]}`).join('')}})`
+  );
+}
+const kBezier = 'function bezier_splashCurvesTs1(a,b,c,d,x){return x;}';
+const kEaseIn = (body) =>
+  `function easeIn_splashCurvesTs3(x){const{bezier}=this.__closure;${body}}`;
+const kCurvesModule = (bezier) =>
+  `__d(function(g,r,i,a,m,e,d){Object.defineProperty(e,"bezier",{enumerable:!0,get:function(){return n}});` +
+  `var n=${bezier};e.plain=function(){}},7,[]);`;
+function realBundle({
+  bezier = realRecord('bezier', kBezier, {}),
+  body = 'return bezier(0.42,0,1,1,x);',
+  captured = 'n',
+} = {}) {
+  const easeIn = realRecord('easeIn', kEaseIn(body), { bezier: captured });
+  return (
+    kCurvesModule(bezier) +
+    `__d(function(g,r,i,a,m,e,d){var n=r(d[0]).bezier,c=r(d[0]);e.easeIn=${easeIn}},8,[7]);`
+  );
+}
+
+describe('the worklet check, faults planted in the export shape of a real record', () => {
+  it('passes the record as the export has it', () => {
+    expect(checkWorklets(realBundle())).toMatchObject({ count: 2, problems: [] });
+  });
+
+  it.each([
+    [
+      'a captured JS function',
+      { bezier: 'function(a,b,c,d,x){return x}' },
+      /calls bezier, a JS function that is not a worklet/,
+    ],
+    [
+      'a read through globalThis',
+      { body: 'return globalThis.window.x;' },
+      /reads global\.window: not on the UI runtime/,
+    ],
+    [
+      'a global call',
+      { body: 'return global.requestIdleCallback(x);' },
+      /reads global\.requestIdleCallback/,
+    ],
+    [
+      'a module export that is not there',
+      { captured: 'c', body: 'return bezier.ease(x);' },
+      /calls bezier\.ease, which the check cannot resolve \(no export ease found/,
+    ],
+    [
+      'a module export that is not a worklet',
+      { captured: 'c', body: 'return bezier.plain(x);' },
+      /calls bezier\.plain, a JS function that is not a worklet/,
+    ],
+  ])('fails %s', (_case, plant, problem) => {
+    expect(checkWorklets(realBundle(plant)).problems).toEqual([expect.stringMatching(problem)]);
+  });
+
+  it('counts and checks a record nothing makes, and one made only inside another worklet', () => {
+    const unmade = `var z={code:${JSON.stringify('function lost_Ts9(){return globalThis.window.x;}')}};`;
+    const inner = 'function inner_Ts2(){const{k}=this.__closure;return k;}';
+    const outer =
+      'function outer_Ts1(){const{_worklet_' +
+      workletHash(inner) +
+      '_init_data,k}=this.__closure;' +
+      `return ${realRecord('inner', inner, { k: 'k' })};}`;
+    const bundle =
+      `var o={code:${JSON.stringify(inner)}};${unmade}` +
+      `module.exports=${realRecord('outer', outer, { [`_worklet_${workletHash(inner)}_init_data`]: 'o', k: '1' })};`;
+    const { counts, problems } = checkWorklets(bundle);
+    expect(counts).toMatchObject({ records: 3, top: 1, nested: 1, unmade: 1 });
+    expect(problems).toEqual([
+      expect.stringMatching(/^lost_Ts9 \(made nowhere\) reads global\.window/),
+    ]);
   });
 });

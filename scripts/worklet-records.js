@@ -1,0 +1,461 @@
+// Over 250 lines: the records the worklets plugin emits and what their captured values are on the
+// JS side, one reading of the bundle that the check's rules share.
+// Reads the worklets of a Metro bundle as react-native-worklets 0.10's Babel plugin emits them
+// (plugin/index.js, makeWorkletFactory): each worklet's init data is an object literal
+// `{ code, location?, sourceMap? }`, `code` the worklet's source, and the worklet is made by a
+// factory called at once:
+//   (function XFactory({ _worklet_<hash>_init_data, a, b }) {
+//     const X = function (…) {…}; X.__closure = { a, b }; X.__workletHash = <hash>;
+//     X.__initData = _worklet_<hash>_init_data; return X;
+//   })({ _worklet_<hash>_init_data, a, b })
+// The hash is the plugin's hash of `code`, so a record and its factory meet by it. A worklet made
+// inside another worklet has its factory inside the outer one's code, and takes its captured
+// values from there.
+const { parse } = require('@babel/parser');
+const traverse = require('@babel/traverse').default;
+
+/** The plugin's own hash of a worklet's code (makeWorkletFactory's hash()). */
+function workletHash(code) {
+  let i = code.length;
+  let hash1 = 5381;
+  let hash2 = 52711;
+  while (i--) {
+    const char = code.charCodeAt(i);
+    hash1 = (hash1 * 33) ^ char;
+    hash2 = (hash2 * 33) ^ char;
+  }
+  return (hash1 >>> 0) * 4096 + (hash2 >>> 0);
+}
+
+function keyName(property) {
+  if (!property || property.type !== 'ObjectProperty' || property.computed) return null;
+  const { key } = property;
+  return key.type === 'Identifier' ? key.name : key.type === 'StringLiteral' ? key.value : null;
+}
+
+function propertyPath(objectPath, name) {
+  return objectPath.get('properties').find((p) => keyName(p.node) === name) ?? null;
+}
+
+const kInitDataKeys = new Set(['code', 'location', 'sourceMap']);
+const kInitDataName = /^_worklet_\d+_init_data\d*$/;
+
+/** The code of an init data object literal (only code, location and sourceMap, code a function). */
+function initDataCode(node) {
+  if (node?.type !== 'ObjectExpression' || node.properties.length === 0) return null;
+  if (!node.properties.every((p) => kInitDataKeys.has(keyName(p)))) return null;
+  const code = node.properties.find((p) => keyName(p) === 'code')?.value;
+  return code?.type === 'StringLiteral' && /^function\b/.test(code.value) ? code.value : null;
+}
+
+/** The `X.__workletHash = n` statements of a factory's body, with what `X.__closure` is. */
+function factoryShape(fnPath) {
+  const param = fnPath.node.params[0];
+  if (fnPath.node.params.length !== 1 || param.type !== 'ObjectPattern') return null;
+  if (!param.properties.some((p) => kInitDataName.test(keyName(p) ?? ''))) return null;
+  let hash = null;
+  let closure = null;
+  fnPath.get('body').traverse({
+    Function(p) {
+      p.skip();
+    },
+    AssignmentExpression(p) {
+      const { left, right } = p.node;
+      if (left.type !== 'MemberExpression' || left.computed) return;
+      if (left.property.name === '__workletHash')
+        hash = right.type === 'NumericLiteral' ? right.value : NaN;
+      if (left.property.name === '__closure') closure = p.get('right');
+    },
+  });
+  return hash === null ? null : { hash, closure };
+}
+
+/**
+ * Every init data record and every factory in `source`, the worklets' code searched too (to
+ * `depth`). A factory's `args` maps each captured name to the path of the value it is given.
+ */
+function readSource(source, depth, out, outer) {
+  const ast = parse(source, { sourceType: 'script', allowReturnOutsideFunction: true });
+  const found = [];
+  traverse(ast, {
+    ObjectExpression(p) {
+      const code = initDataCode(p.node);
+      if (code === null) return;
+      const record = { code, hash: workletHash(code), depth, path: p, outer };
+      out.records.push(record);
+      found.push(record);
+    },
+    FunctionExpression(p) {
+      const shape = factoryShape(p);
+      if (!shape) return;
+      const call = p.parentPath;
+      const where = `${depth > 0 ? `in ${outer.name}, ` : ''}line ${p.node.loc.start.line}`;
+      const factory = { ...shape, where, depth, path: p, outer, args: new Map() };
+      if (!call.isCallExpression() || call.node.callee !== p.node) factory.notCalled = true;
+      else {
+        const pack = call.get('arguments.0');
+        for (const property of pack?.isObjectExpression() ? pack.get('properties') : []) {
+          const name = keyName(property.node);
+          if (name) factory.args.set(name, property.get('value'));
+        }
+      }
+      if (shape.closure?.isObjectExpression()) {
+        factory.captured = shape.closure.node.properties.map(keyName);
+        // A worklet class is captured as `X__classFactory: X.X__classFactory`.
+        factory.values = new Map(
+          factory.captured.map((name) => {
+            const given = name?.endsWith('__classFactory')
+              ? factory.args.get(name.slice(0, -'__classFactory'.length))
+              : factory.args.get(name);
+            return [name, given ?? null];
+          }),
+        );
+      }
+      out.factories.push(factory);
+    },
+    AssignmentExpression(p) {
+      const { left } = p.node;
+      if (left.type !== 'MemberExpression' || left.computed) return;
+      if (left.property.name !== '__workletHash') return;
+      const fn = p.getFunctionParent();
+      if (!fn?.isFunctionExpression() || !factoryShape(fn))
+        out.strays.push(`line ${p.node.loc.start.line}${outer ? ` in ${outer.name}` : ''}`);
+    },
+  });
+  for (const record of found) {
+    record.name = /^function\s*([\w$]*)/.exec(record.code)[1] || `worklet ${record.hash}`;
+    readSource(record.code, depth + 1, out, record);
+  }
+  return ast;
+}
+
+/** The bundle's Metro modules: id → { body, deps, exports param, require param }. */
+function metroModules(ast) {
+  const modules = new Map();
+  traverse(ast, {
+    CallExpression(p) {
+      const { callee, arguments: args } = p.node;
+      if (callee.type !== 'Identifier' || callee.name !== '__d') return;
+      if (args[0]?.type !== 'FunctionExpression' || args[1]?.type !== 'NumericLiteral') return;
+      const fn = p.get('arguments.0');
+      const deps = args[2]?.type === 'ArrayExpression' ? args[2].elements.map((e) => e?.value) : [];
+      modules.set(args[1].value, { fn, deps, exports: null });
+      p.skip();
+    },
+  });
+  return modules;
+}
+
+/** The Metro module wrapper `path` is a parameter of, and which: 1 require, 5 exports, 6 deps. */
+function wrapperParam(binding, modules) {
+  if (binding?.kind !== 'param') return null;
+  const fn = binding.scope.path;
+  const call = fn.parentPath;
+  if (!call?.isCallExpression() || call.node.callee.name !== '__d') return null;
+  const index = fn.node.params.indexOf(binding.path.node);
+  return { index, module: modules.get(call.node.arguments[1].value) };
+}
+
+/**
+ * What a value on the JS side is, as far as the bundle says statically:
+ * worklet | function (a JS function: a remote function on the UI runtime) | object (a literal)
+ * | module (a module's exports) | absent (a property an object literal lacks) | data
+ * | unknown (with `why`).
+ */
+function makeResolver(ast, factories) {
+  const modules = metroModules(ast);
+  const factoryAt = new Map(factories.filter((f) => f.depth === 0).map((f) => [f.path.node, f]));
+  const unknown = (why) => ({ kind: 'unknown', why });
+
+  function exportsOf(module) {
+    if (module.exports) return module.exports;
+    const table = new Map();
+    const stars = [];
+    module.exports = { table, stars };
+    const isExports = (p) => wrapperParam(p.scope.getBinding(p.node.name), modules)?.index === 5;
+    module.fn.get('body').traverse({
+      AssignmentExpression(p) {
+        const left = p.get('left');
+        if (!left.isMemberExpression() || left.node.computed) return;
+        const object = left.get('object');
+        const right = p.get('right');
+        if (right.isUnaryExpression({ operator: 'void' })) return;
+        if (object.isIdentifier() && isExports(object)) table.set(left.node.property.name, right);
+        // module.exports = value: its properties are the exports.
+        const isModule = (o) => wrapperParam(o.scope.getBinding(o.node.name), modules)?.index === 4;
+        if (object.isIdentifier() && isModule(object) && left.node.property.name === 'exports')
+          table.set('*', right);
+      },
+      CallExpression(p) {
+        // Object.defineProperty(exports, 'name', { get() { return value } }) and value: forms.
+        const callee = p.get('callee');
+        if (!callee.matchesPattern('Object.defineProperty')) return;
+        const [target, name, descriptor] = p.get('arguments');
+        if (
+          !target?.isIdentifier() ||
+          !name?.isStringLiteral() ||
+          !descriptor?.isObjectExpression()
+        )
+          return;
+        if (!isExports(target)) {
+          if (target.isIdentifier() && target.scope.getBinding(target.node.name)?.kind === 'param')
+            stars.push(p); // a star re-export's loop
+          return;
+        }
+        const value = propertyPath(descriptor, 'value')?.get('value');
+        const get = descriptor
+          .get('properties')
+          .find((q) => keyName(q.node) === 'get' || q.node.key?.name === 'get');
+        const returned = get && returnedValue(get.isObjectMethod() ? get : get.get('value'));
+        if (value) table.set(name.node.value, value);
+        else if (returned) table.set(name.node.value, returned);
+      },
+    });
+    return module.exports;
+  }
+
+  function isInterop(fn) {
+    const [param] = fn.node.params;
+    if (fn.node.params.length !== 1 || param.type !== 'Identifier') return false;
+    let tested = false;
+    fn.traverse({
+      MemberExpression(q) {
+        if (q.node.property.name === '__esModule' && q.node.object.name === param.name)
+          tested = true;
+      },
+    });
+    return tested;
+  }
+
+  function returnedValue(fn) {
+    if (!fn?.isFunction()) return null;
+    const body = fn.get('body');
+    if (!body.isBlockStatement()) return body;
+    const returns = body.get('body').filter((s) => s.isReturnStatement());
+    return returns.length === 1 ? returns[0].get('argument') : null;
+  }
+
+  function exportOf(module, name, seen) {
+    const { table } = exportsOf(module);
+    if (table.has(name)) return resolve(table.get(name), seen);
+    if (table.has('*') && name === 'default') return resolve(table.get('*'), seen);
+    if (table.has('*')) return property(resolve(table.get('*'), seen), name, seen);
+    return unknown(
+      `no export ${name} found in module ${[...modules].find(([, m]) => m === module)?.[0]}`,
+    );
+  }
+
+  function property(owner, name, seen) {
+    if (owner.kind === 'module') return exportOf(owner.module, name, seen);
+    if (owner.kind === 'object') {
+      const found = propertyPath(owner.path, name);
+      if (found) return resolve(found.get('value'), seen);
+      const method = owner.path
+        .get('properties')
+        .find((q) => q.isObjectMethod() && q.node.key.name === name);
+      if (method) return { kind: 'function' };
+      if (owner.path.node.properties.some((q) => q.type === 'SpreadElement'))
+        return unknown(`an object with a spread, whose ${name} is not written out`);
+      return { kind: 'absent' };
+    }
+    return unknown(`.${name} of ${describe(owner)}`);
+  }
+
+  function calledResult(call, seen) {
+    const callee = resolve(call.get('callee'), seen);
+    const hook = callee.kind === 'function' && callee.exportName;
+    const [first] = call.get('arguments');
+    if (hook === 'useCallback' && first) return resolve(first, seen);
+    if (hook === 'useMemo' && first) return resolve(returnedValue(first), seen);
+    // Babel's interop helpers (`e && e.__esModule ? e : { default: e }` and the wildcard one):
+    // what they give is the module itself for the properties read here.
+    if (callee.kind === 'function' && callee.path && first && isInterop(callee.path))
+      return resolve(first, seen);
+    if (callee.kind === 'function' && callee.path) {
+      // A function that returns a worklet it makes (Easing.bezier, the animation helpers).
+      const returned = returnedValue(callee.path);
+      const value = returned ? resolve(returned, seen) : null;
+      if (value && value.kind !== 'unknown') return value;
+    }
+    const name = callee.exportName ?? (callee.kind === 'function' ? null : describe(callee));
+    return unknown(`what a call of ${name ?? 'a JS function'} returns`);
+  }
+
+  function resolve(p, seen = new Set()) {
+    if (!p?.node) return unknown('nothing');
+    if (seen.has(p.node) || seen.size > 40) return unknown('a value that depends on itself');
+    seen = new Set(seen).add(p.node);
+    const { node } = p;
+    if (p.isCallExpression()) {
+      if (factoryAt.has(node.callee))
+        return { kind: 'worklet', hash: factoryAt.get(node.callee).hash };
+      const req = requireOf(p);
+      if (req) return { kind: 'module', module: req };
+      const [arg] = p.get('arguments');
+      const wrapper =
+        p.get('callee').isIdentifier() &&
+        wrapperParam(p.scope.getBinding(node.callee.name), modules);
+      if (wrapper && (wrapper.index === 2 || wrapper.index === 3) && arg && requireOf(arg))
+        return wrapper.index === 3
+          ? { kind: 'module', module: requireOf(arg) }
+          : { kind: 'module-default', module: requireOf(arg) };
+      return calledResult(p, seen);
+    }
+    if (p.isFunction()) return { kind: 'function', path: p };
+    // new RegExp(…), new Map(), …: a built-in the UI runtime has too.
+    if (
+      p.isNewExpression() &&
+      p.get('callee').isIdentifier() &&
+      !p.scope.getBinding(node.callee.name)
+    )
+      return { kind: 'data', node };
+    if (p.isObjectExpression()) return { kind: 'object', path: p };
+    if (
+      p.isLiteral() ||
+      p.isArrayExpression() ||
+      p.isTemplateLiteral() ||
+      p.isUnaryExpression() ||
+      p.isBinaryExpression()
+    )
+      return { kind: 'data', node };
+    if (p.isSequenceExpression()) return resolve(p.get('expressions').at(-1), seen);
+    if (p.isConditionalExpression()) {
+      // Babel's inlined interop, `(e = require(…)) && e.__esModule ? e : { default: e }`.
+      const esModuleTest =
+        p.node.test.type === 'LogicalExpression' &&
+        p.node.test.right.property?.name === '__esModule';
+      if (esModuleTest) return resolve(p.get('consequent'), seen);
+      // The app does not use worklets' bundle mode: the global is unset on the JS side too.
+      const bundleMode = p.get('test').matchesPattern('globalThis._WORKLETS_BUNDLE_MODE_ENABLED');
+      const test = bundleMode ? false : truth(resolve(p.get('test'), seen));
+      if (test !== null) return resolve(p.get(test ? 'consequent' : 'alternate'), seen);
+    }
+    if (p.isConditionalExpression() || p.isLogicalExpression()) {
+      const sides = p.isConditionalExpression()
+        ? [p.get('consequent'), p.get('alternate')]
+        : [p.get('left'), p.get('right')];
+      const [a, b] = sides.map((s) => resolve(s, seen));
+      return a.kind === b.kind && a.kind !== 'unknown'
+        ? a
+        : unknown(`one of two values (${describe(a)}, ${describe(b)})`);
+    }
+    if (p.isMemberExpression() || p.isOptionalMemberExpression()) {
+      const name = !node.computed
+        ? node.property.name
+        : node.property.type === 'StringLiteral'
+          ? node.property.value
+          : null;
+      if (name === null) return unknown('a computed member');
+      const owner = resolve(p.get('object'), seen);
+      if (owner.kind === 'module-default')
+        return name === 'default'
+          ? exportOf(owner.module, 'default', seen)
+          : unknown(`.${name} of a default import`);
+      const value = property(owner, name, seen);
+      if (value.kind === 'function' && owner.kind === 'module') value.exportName = name;
+      return value;
+    }
+    if (p.isIdentifier()) {
+      const binding = p.scope.getBinding(node.name);
+      if (!binding) return unknown(`the JS global ${node.name}`);
+      const wrapper = wrapperParam(binding, modules);
+      if (wrapper?.index === 5) return { kind: 'module', module: wrapper.module };
+      if (wrapper)
+        return unknown(
+          `Metro's ${['global', 'require', 'importDefault', 'importAll', 'module', 'exports', 'dependency map'][wrapper.index]}`,
+        );
+      if (binding.kind === 'param') {
+        const factory = factoryAt.get(binding.scope.path.node);
+        const key =
+          factory &&
+          binding.scope.path.node.params[0].properties.find((q) => q.value === binding.identifier);
+        if (key) return resolve(factory.args.get(keyName(key)), seen);
+        return unknown(`a parameter (${node.name}) of a function`);
+      }
+      if (binding.path.isFunctionDeclaration()) return { kind: 'function', path: binding.path };
+      if (binding.path.isVariableDeclarator()) {
+        const violations = binding.constantViolations;
+        const { id } = binding.path.node;
+        if (id.type === 'ObjectPattern') {
+          // const { a: k } = init: k is init.a (one level; a rest or a deeper pattern is not read).
+          const key = id.properties.find(
+            (q) => q.type === 'ObjectProperty' && q.value === binding.identifier,
+          );
+          if (!key || violations.length > 0 || !binding.path.node.init)
+            return unknown(`${node.name}, a destructured value`);
+          return property(resolve(binding.path.get('init'), seen), keyName(key), seen);
+        }
+        if (id.type !== 'Identifier') return unknown(`${node.name}, a destructured value`);
+        if (violations.length === 0)
+          return binding.path.node.init
+            ? resolve(binding.path.get('init'), seen)
+            : { kind: 'data' };
+        if (
+          violations.length === 1 &&
+          !binding.path.node.init &&
+          violations[0].isAssignmentExpression({ operator: '=' })
+        )
+          return resolve(violations[0].get('right'), seen);
+        // Set in branches (`let f; if (web) f = a; else f = b;`): what every value is, if they agree.
+        const values = violations.every((v) => v.isAssignmentExpression({ operator: '=' }))
+          ? [
+              ...(binding.path.node.init ? [binding.path.get('init')] : []),
+              ...violations.map((v) => v.get('right')),
+            ].map((v) => resolve(v, seen))
+          : [];
+        if (
+          values.length > 0 &&
+          values.every((v) => v.kind === values[0].kind && v.kind !== 'unknown')
+        )
+          return values[0];
+        return unknown(`${node.name}, assigned more than once`);
+      }
+      return unknown(`a ${binding.kind} binding ${node.name}`);
+    }
+    return unknown(`a ${node.type}`);
+  }
+
+  /** The module `r(d[k])` requires, if `p` is such a call. */
+  function requireOf(p) {
+    if (!p.isCallExpression() || !p.get('callee').isIdentifier()) return null;
+    const wrapper = wrapperParam(p.scope.getBinding(p.node.callee.name), modules);
+    const [arg] = p.get('arguments');
+    if (wrapper?.index !== 1 || !arg?.isMemberExpression() || !arg.get('object').isIdentifier())
+      return null;
+    const deps = wrapperParam(arg.scope.getBinding(arg.node.object.name), modules);
+    if (deps?.index !== 6 || arg.node.property.type !== 'NumericLiteral') return null;
+    return modules.get(wrapper.module.deps[arg.node.property.value]) ?? null;
+  }
+
+  return { resolve, property, hasModules: modules.size > 0 };
+}
+
+/** A resolved value's truth, when it is a constant the minifier left (true, false, !0, !1). */
+function truth({ kind, node }) {
+  if (kind !== 'data' || !node) return null;
+  if (node.type === 'BooleanLiteral') return node.value;
+  if (
+    node.type === 'UnaryExpression' &&
+    node.operator === '!' &&
+    node.argument.type === 'NumericLiteral'
+  )
+    return !node.argument.value;
+  return null;
+}
+
+function describe(value) {
+  return value.kind === 'unknown'
+    ? value.why
+    : value.kind === 'function'
+      ? 'a JS function'
+      : `a ${value.kind}`;
+}
+
+/** The records, factories and resolver of a bundle. */
+function readBundle(bundle) {
+  const out = { records: [], factories: [], strays: [] };
+  const ast = readSource(bundle, 0, out, null);
+  return { ...out, resolver: makeResolver(ast, out.factories) };
+}
+
+module.exports = { readBundle, workletHash, keyName, describe, truth };
