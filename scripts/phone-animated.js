@@ -136,7 +136,7 @@ class NativeAnimated {
       stopListeningToAnimatedNodeValue: () => {},
       startAnimatingNode: (id, tag, config, end) => {
         const n = node(tag);
-        if (!n) return;
+        if (!n || na.phone.faults['animations-stuck']) return;
         na.animations.set(id, { tag, config, end, from: n.value ?? 0, start: na.phone.clock.now });
         if (!na.ticking) {
           na.ticking = true;

@@ -6,12 +6,12 @@
 // presses through the renderer's touch events, as Fabric delivers a tap. Any console.error or
 // console.warn, uncaught error, reported exception or unhandled rejection fails the walk.
 //
-//   node scripts/phone-harness.js [--from DIR] [--fault NAME] [--results FILE]
+//   node scripts/phone-harness.js [--from DIR] [--fault NAME | --self-check] [--results FILE]
 //
 // Without --from it exports the plain-JavaScript Android bundle first. --fault NAME puts back one
 // of the phone's faults (kFaults in stand-in-phone.js: a constant the app throws on, fonts that
-// fail and make it warn); --self-check walks clean, then once with each fault, and fails unless
-// the clean walk passes and every fault is caught. --results writes { passed, failed } (a step
+// fail and make it warn, native animations that never run); --self-check walks clean, then once
+// with each fault, and fails unless the clean walk passes and every fault is caught. --results writes { passed, failed } (a step
 // each, a caught fault each) for CI's summary line.
 const fs = require('fs');
 const os = require('os');

@@ -43,6 +43,8 @@ function installFactoryCounter(context, counts) {
 const kFaults = {
   'no-window': "DeviceInfo's Dimensions without the window (as the any-answering fakes gave)",
   'fonts-fail': 'every font fails to load (the app warns and draws with the system fonts)',
+  'animations-stuck':
+    "Animated's native driver never runs an animation (as unanswered natives did)",
 };
 
 class Phone {
