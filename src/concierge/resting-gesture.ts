@@ -1,6 +1,9 @@
 import { useCallback } from 'react';
-import type { SharedValue } from 'react-native-reanimated';
+import { Platform } from 'react-native';
+import { type SharedValue, useSharedValue } from 'react-native-reanimated';
 
+import { eventTime } from './event-time';
+import { releaseVelocity, withSample } from './release-velocity';
 import {
   type GestureEventHandlerCallbackType,
   type GestureEventsHandlersHookType,
@@ -20,6 +23,8 @@ export const kFlingSpeed = 500;
 export const kCloseFlingSpeed = 800;
 /** How far a fling carries the sheet: its speed times this (s), as the library projects one. */
 export const kFlingCarry = 0.2;
+
+const kOwnSpeed = Platform.OS === 'web';
 
 /**
  * Where the sheet comes to rest, as a share of the window, when let go standing at `share`
@@ -51,6 +56,11 @@ export function restingShare(
  * snap point (`snapPoints`) there, never higher than the status bar (`statusBar` high)
  * allows. With the keyboard up the library's own handling stays, as it also puts the keyboard
  * away.
+ *
+ * On the web the speed at the lift is judged from the drag's own samples, each at its
+ * event's time, the lift among them: the gesture library's web tracker never sees the lift
+ * and hands on the last move's speed, so a quick drag held still before it lifts read as a
+ * fling and closed the chat. Android's tracker takes the lift in, and its speed stands.
  */
 export function restingGestureHandlers(
   snapPoints: SharedValue<(string | number)[]>,
@@ -66,11 +76,22 @@ export function restingGestureHandlers(
       animatedScrollableState,
       animateToPosition,
     } = useSheetInternals();
+    const { handleOnStart: libraryStart, handleOnChange: libraryChange } = handlers;
     const libraryEnd = handlers.handleOnEnd;
+    // The drag's samples (see release-velocity.ts); kept on the web only.
+    const samples = useSharedValue<number[]>([]);
 
     const handleOnEnd = useCallback<GestureEventHandlerCallbackType>(
-      (source, payload) => {
+      (source, given) => {
         'worklet';
+        const payload = kOwnSpeed
+          ? {
+              ...given,
+              velocityY: releaseVelocity(
+                withSample(samples.get(), eventTime(), given.translationY),
+              ),
+            }
+          : given;
         if (animatedKeyboardState.get().status === kKeyboardShown) {
           libraryEnd(source, payload);
           return;
@@ -100,6 +121,7 @@ export function restingGestureHandlers(
       },
       [
         libraryEnd,
+        samples,
         animatedPosition,
         animatedLayoutState,
         animatedDetentsState,
@@ -109,6 +131,25 @@ export function restingGestureHandlers(
       ],
     );
 
-    return { ...handlers, handleOnEnd };
+    const handleOnStart = useCallback<GestureEventHandlerCallbackType>(
+      (source, payload) => {
+        'worklet';
+        if (kOwnSpeed) samples.set(withSample([], eventTime(), payload.translationY));
+        libraryStart(source, payload);
+      },
+      [libraryStart, samples],
+    );
+    const handleOnChange = useCallback<GestureEventHandlerCallbackType>(
+      (source, payload) => {
+        'worklet';
+        if (kOwnSpeed) {
+          samples.set(withSample(samples.get(), eventTime(), payload.translationY));
+        }
+        libraryChange(source, payload);
+      },
+      [libraryChange, samples],
+    );
+
+    return { ...handlers, handleOnStart, handleOnChange, handleOnEnd };
   };
 }
