@@ -1,6 +1,28 @@
 // The stand-in phone's clock (scripts/stand-in-phone.js): timers, frames at 60 Hz, idle callbacks
 // and tasks on a fake time, so a run is repeatable and takes no real time.
+const vm = require('vm');
+
 const kFrameMs = 1000 / 60;
+// The phone's time 0 as a date, so that Date.now() moves with its clock.
+const kEpoch = Date.UTC(2027, 0, 1);
+
+/** Date in a context, reading the phone's clock (JS-driven animations time themselves by it). */
+function installClockDate(context, clock) {
+  context.__phoneNow = () => kEpoch + clock.now;
+  vm.runInContext(
+    `(() => { const D = Date; const now = __phoneNow; delete globalThis.__phoneNow;
+       function PhoneDate(...a) {
+         if (!new.target) return new D(now()).toString();
+         return a.length ? new D(...a) : new D(now());
+       }
+       PhoneDate.prototype = D.prototype;
+       PhoneDate.now = now;
+       PhoneDate.UTC = D.UTC;
+       PhoneDate.parse = D.parse;
+       globalThis.Date = PhoneDate; })();`,
+    context,
+  );
+}
 
 /** Timers, frames and tasks on a fake clock; `report` takes what a task throws. */
 class Clock {
@@ -105,4 +127,4 @@ class Clock {
   }
 }
 
-module.exports = { Clock, kFrameMs };
+module.exports = { Clock, installClockDate, kFrameMs };

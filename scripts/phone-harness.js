@@ -11,8 +11,9 @@
 // Without --from it exports the plain-JavaScript Android bundle first. --fault NAME puts back one
 // of the phone's faults (kFaults in stand-in-phone.js: a constant the app throws on, fonts that
 // fail and make it warn, native animations that never run); --self-check walks clean, then once
-// with each fault, and fails unless the clean walk passes and every fault is caught. --results writes { passed, failed } (a step
-// each, a caught fault each) for CI's summary line.
+// with each fault, and fails unless the clean walk passes, a second one goes the same way, and
+// every fault is caught. --results writes { passed, failed } (a step each, the repeat, a caught
+// fault each) for CI's summary line.
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
@@ -245,6 +246,14 @@ function summarise(result, print = console.log) {
   return { passed: ok - (late > 0 && ok === result.steps.length ? 1 : 0), failed };
 }
 
+/** What a walk did, step by step: two walks of one bundle must give the same. */
+const fingerprint = (result) =>
+  JSON.stringify([
+    result.steps.map((s) => [s.name, s.failure, s.commits, s.problems.length]),
+    result.uiUpdates,
+    result.beforeSplash,
+  ]);
+
 function readAndroidBundle(dir) {
   const js = path.join(dir, '_expo/static/js/android');
   const file = fs.readdirSync(js).find((f) => f.endsWith('.js'));
@@ -264,13 +273,22 @@ async function main() {
   const fault = option('--fault');
   let counts;
   if (args.includes('--self-check')) {
-    // The walk must pass as it is and fail with each fault put back.
-    counts = summarise(await runWalk(code));
+    // The walk must pass as it is, the same way twice, and fail with each fault put back.
+    const first = await runWalk(code);
+    counts = summarise(first);
+    const again = fingerprint(await runWalk(code));
+    const same = again === fingerprint(first);
+    console.log(
+      same ? 'A second walk went the same way.' : `A second walk went otherwise: ${again}`,
+    );
+    counts[same ? 'passed' : 'failed'] += 1;
     for (const name of Object.keys(kFaults)) {
-      console.log(`With a fault put back: ${kFaults[name]}`);
-      const caught = summarise(await runWalk(code, { faults: [name] }), () => {}).failed > 0;
-      console.log(caught ? '  caught' : '  NOT caught');
-      counts[caught ? 'passed' : 'failed'] += 1;
+      const result = await runWalk(code, { faults: [name] });
+      const at = result.steps.find((step) => !passed(step));
+      console.log(
+        `With a fault put back (${kFaults[name]}): ${at ? `caught at "${at.name}"` : 'NOT caught'}`,
+      );
+      counts[at ? 'passed' : 'failed'] += 1;
     }
   } else {
     counts = summarise(await runWalk(code, { faults: fault ? [fault] : [] }));

@@ -5,6 +5,8 @@
 // worklets evaluated there from their code, shareables hosted there.
 const vm = require('vm');
 
+const { installClockDate } = require('./phone-clock');
+
 /** A runtime: a V8 context and what Worklets keeps for it. */
 class Runtime {
   constructor(id, name, context) {
@@ -291,6 +293,7 @@ class Worklets {
   makeUIRuntime() {
     const phone = this.phone;
     const g = vm.createContext({});
+    installClockDate(g, phone.clock);
     const rt = new Runtime(2, 'UI', g);
     this.runtimes.set(2, rt);
     Object.assign(g, {

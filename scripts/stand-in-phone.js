@@ -20,7 +20,7 @@
 const vm = require('vm');
 
 const { NativeAnimated } = require('./phone-animated');
-const { Clock } = require('./phone-clock');
+const { Clock, installClockDate } = require('./phone-clock');
 const { Fabric, kInsets, kWindow } = require('./phone-fabric');
 const { expoGlobal, makeModules, readFlags, safeJson } = require('./phone-modules');
 const { Runtime, Worklets } = require('./phone-worklets');
@@ -159,6 +159,7 @@ class Phone {
     );
     g.expo = expoGlobal(this);
     installFactoryCounter(context, this.counts);
+    installClockDate(context, this.clock);
     this.onRejection = (e) => this.report('unhandled rejection', e);
     process.on('unhandledRejection', this.onRejection);
     return context;

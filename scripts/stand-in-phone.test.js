@@ -92,7 +92,8 @@ describe('the phone', () => {
   it('runs timers, frames and idle callbacks in the order of its own clock', async () => {
     const phone = await run(
       `var seen = globalThis.seen = [];
-       setTimeout(function () { seen.push('timer 20 @' + performance.now()); }, 20);
+       var t0 = Date.now();
+       setTimeout(function () { seen.push('timer 20 @' + performance.now() + ', date +' + (Date.now() - t0)); }, 20);
        setTimeout(function () { seen.push('timer 5'); Promise.resolve().then(function () { seen.push('microtask'); }); }, 5);
        requestAnimationFrame(function (t) { seen.push('frame @' + t.toFixed(1)); });
        __turboModuleProxy('NativeIdleCallbacksCxx').requestIdleCallback(function () { seen.push('idle'); });`,
@@ -102,7 +103,7 @@ describe('the phone', () => {
       'timer 5',
       'microtask',
       'frame @16.7',
-      'timer 20 @20',
+      'timer 20 @20, date +20',
       'idle',
     ]);
   });
