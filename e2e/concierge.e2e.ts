@@ -194,14 +194,6 @@ async function dragSheetTo(page: Page, share: number) {
     y += target - top;
     await page.mouse.move(width / 2, y, { steps: 4 });
   }
-  // A finger that comes to rest before it lifts: the web's gesture tracker keeps the last move's
-  // speed, so the last moves are half a pixel a couple of frames apart (a slow drag, no fling).
-  for (const dy of [0.5, 0]) {
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
-    await page.mouse.move(width / 2, y + dy);
-  }
   await page.mouse.up();
 }
 
