@@ -28,9 +28,55 @@ function readNativeFlags() {
   return flags;
 }
 
-function readFlags(pkg) {
+/**
+ * A library's static feature flags as its Gradle build hands them to the native code: the
+ * library's `staticFlags.json`, overridden by the app's package.json (`"reanimated"` or
+ * `"worklets"`: `{ "staticFeatureFlags": { … } }`). Gradle writes each value as text and the
+ * native side reads a flag as on only when that text is `true`.
+ */
+function readFlags(pkg, appPackage = path.join(__dirname, '..', 'package.json')) {
   const file = path.join(__dirname, '..', 'node_modules', pkg, 'src/featureFlags/staticFlags.json');
-  return JSON.parse(fs.readFileSync(file, 'utf8'));
+  const flags = JSON.parse(fs.readFileSync(file, 'utf8'));
+  const app = JSON.parse(fs.readFileSync(appPackage, 'utf8'));
+  const own = app[pkg.replace(/^react-native-/, '')]?.staticFeatureFlags ?? {};
+  for (const [name, value] of Object.entries({ ...flags, ...own }))
+    flags[name] = String(value) === 'true';
+  return flags;
+}
+
+/** Every .kt file under `dir`. */
+function* kotlinFiles(dir) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) yield* kotlinFiles(file);
+    else if (entry.name.endsWith('.kt')) yield file;
+  }
+}
+
+/**
+ * An Expo view's config as CoreModule.getViewConfig builds it, from the Kotlin module that
+ * declares `Name(moduleName)`: each Prop valid, each event `onX` sent as `topX`.
+ */
+function expoViewConfig(moduleName) {
+  const root = path.join(__dirname, '..', 'node_modules');
+  for (const pkg of fs.readdirSync(root).filter((d) => d.startsWith('expo-'))) {
+    const dir = path.join(root, pkg, 'android/src/main');
+    if (!fs.existsSync(dir)) continue;
+    for (const file of kotlinFiles(dir)) {
+      const text = fs.readFileSync(file, 'utf8');
+      if (!text.includes(`Name("${moduleName}")`)) continue;
+      const validAttributes = {};
+      for (const m of text.matchAll(/Prop\("(\w+)"/g)) validAttributes[m[1]] = true;
+      const directEventTypes = {};
+      for (const m of text.matchAll(/Events\(([^)]*)\)/g))
+        for (const [, name] of m[1].matchAll(/"(\w+)"/g))
+          directEventTypes[name.startsWith('on') ? `top${name.slice(2)}` : name] = {
+            registrationName: name,
+          };
+      return { validAttributes, directEventTypes };
+    }
+  }
+  return null;
 }
 
 /** The turbo modules by name, each made when first asked for. */
@@ -352,12 +398,7 @@ function expoGlobal(phone) {
     modules,
     uuidv4: () => '00000000-0000-4000-8000-000000000000',
     uuidv5: () => '00000000-0000-5000-8000-000000000000',
-    getViewConfig: (moduleName, viewName) =>
-      phone.toRealm({
-        validAttributes: new Proxy({}, { get: () => true, has: () => true }),
-        directEventTypes: {},
-        name: viewName ? `${moduleName}_${viewName}` : moduleName,
-      }),
+    getViewConfig: (moduleName) => phone.toRealm(expoViewConfig(moduleName)),
     reloadAppAsync: () => Promise.resolve(),
     installOnUIRuntime: () => {},
     expoModulesCoreVersion: { version: '57.0.0', major: 57, minor: 0, patch: 0 },
