@@ -423,6 +423,44 @@ test('a message of only zero-width characters posts nothing; a bubble keeps its 
   expect(await bubble.evaluate((el) => getComputedStyle(el).overflow)).toBe('hidden');
 });
 
+test.describe('what the user types wraps inside their bubble at 360 × 740', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+  const kTyped = [
+    ['a word longer than a line', 'x'.repeat(120)],
+    [
+      'an address',
+      `https://tovra.example/${'lehenga-collection/'.repeat(5)}?look=${'y'.repeat(30)}`,
+    ],
+    ['a run of hyphenated words', `${'state-of-the-art-'.repeat(6)}lehenga`],
+    ['a number and its unit', `${'9'.repeat(40)} seconds`],
+  ] as const;
+  for (const [name, text] of kTyped) {
+    test(name, async ({ page }) => {
+      await openShell(page);
+      await openChat(page);
+      await field(page).fill(text);
+      await field(page).press('Enter');
+      await expect(messages(page)).toHaveCount(3);
+      // Written as typed.
+      expect((await texts(page))[1]).toBe(text);
+      // Every line of its text inside the bubble.
+      const bubble = messages(page).nth(1).locator('div').first();
+      const outside = await bubble.evaluate((el) => {
+        const b = el.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return Array.from(range.getClientRects())
+          .filter((r) => r.width > 0 && (r.left < b.left - 0.5 || r.right > b.right + 0.5))
+          .map(
+            (r) =>
+              `${Math.round(r.left)}–${Math.round(r.right)} outside ${Math.round(b.left)}–${Math.round(b.right)}`,
+          );
+      });
+      expect(outside).toEqual([]);
+    });
+  }
+});
+
 test.describe('with reduced motion', () => {
   test.use({ reducedMotion: 'reduce' });
 

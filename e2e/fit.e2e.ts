@@ -3,7 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { kSite, openShell, openTab, routeSite, shownPage } from './support';
 
 // Fit and finish on small phones and in the browser: nothing hides under Help, quoted texts
-// keep their spaces, the hero badge keeps to one line, and the browser's history is the
+// keep their spaces, the hero badge keeps to one line where it fits, and the browser's history is the
 // phone's back stack.
 
 const kSizes = [
@@ -96,11 +96,15 @@ test('button labels keep both spaces before their arrow', async ({ page }) => {
 });
 
 test.describe('the hero badge', () => {
-  for (const width of [360, 412]) {
-    test(`stays on one line at ${width}`, async ({ page }) => {
+  // From 360 its text fits on one line; at 320 it cannot, and takes two.
+  for (const width of [320, 360, 412]) {
+    test(`is tracked at 1.5 and keeps ${width >= 360 ? 'one line' : 'two lines'} at ${width}`, async ({
+      page,
+    }) => {
       await page.setViewportSize({ width, height: 740 });
       await openShell(page);
       const badge = page.getByText('PEHLE TOVRAANE WALE  ·  60 SECONDS', { exact: true });
+      expect(await badge.evaluate((el) => getComputedStyle(el).letterSpacing)).toBe('1.5px');
       // Lines of its text: a kept phrase is a box of its own on the line, a pixel off its
       // letters' top, so boxes whose middles lie within half a line are one line.
       const lines = await badge.evaluate((el) => {
@@ -111,11 +115,11 @@ test.describe('the hero badge', () => {
         const half = Math.min(...rects.map((r) => r.height)) / 2;
         return middles.filter((m, i) => i === 0 || m - middles[i - 1]! > half).length;
       });
-      expect(lines).toBe(1);
-      // All of it inside the card.
-      const card = await page.getByTestId('hero-card').boundingBox();
-      const box = await badge.boundingBox();
-      expect(box!.x + box!.width).toBeLessThanOrEqual(card!.x + card!.width);
+      expect(lines).toBe(width >= 360 ? 1 : 2);
+      // The pill inside the card's column (16 in from the card's edge).
+      const card = (await page.getByTestId('hero-card').boundingBox())!;
+      const pill = (await badge.locator('xpath=..').boundingBox())!;
+      expect(pill.x + pill.width).toBeLessThanOrEqual(card.x + card.width - 16);
     });
   }
 });

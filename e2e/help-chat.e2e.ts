@@ -4,7 +4,7 @@ import { expect, test, type CDPSession, type Page } from '@playwright/test';
 
 import { answer } from '../src/concierge/answer-rules';
 
-import { openShell } from './support';
+import { finger, openShell } from './support';
 
 // The help chat under a finger, a screen reader and the keyboard: flings, drags on the
 // conversation, the field's focus ring, replies read once, and room for the conversation at
@@ -36,38 +36,14 @@ async function settled(page: Page) {
 }
 
 /**
- * A finger on the touch screen, driven through the browser's own touch input, so touch-action
- * and pointer cancelling happen as on a phone. Each move carries its own time stamp: the speed
- * the gesture handler measures is the one asked for, however busy the machine.
+ * A finger on the touch screen; each drag returns the share the sheet covered just before the
+ * finger lifted.
  */
-async function finger(page: Page, cdp: CDPSession) {
-  let time = Date.now() / 1000;
-  const send = (
-    type: 'touchStart' | 'touchMove' | 'touchEnd',
-    points: { x: number; y: number }[],
-  ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points, timestamp: time });
-  const frame = () => page.evaluate(() => new Promise(requestAnimationFrame));
+function sheetFinger(page: Page, cdp: CDPSession) {
+  const touch = finger(page, cdp);
   return {
-    /**
-     * Moves from (x, y0) to (x, y1) at `speed` px a second, in steps of 16 ms, then lifts;
-     * returns the share the sheet covered just before the finger lifted.
-     */
-    async drag(x: number, y0: number, y1: number, speed: number) {
-      const steps = Math.max(4, Math.round((Math.abs(y1 - y0) / speed) * 60));
-      const stepTime = Math.abs(y1 - y0) / speed / steps;
-      await send('touchStart', [{ x, y: y0 }]);
-      for (let i = 1; i <= steps; i += 1) {
-        // One move a frame: moves within one frame would be merged into one.
-        await frame();
-        time += stepTime;
-        await send('touchMove', [{ x, y: y0 + ((y1 - y0) * i) / steps }]);
-      }
-      await frame();
-      const before = await sheetShare(page);
-      time += 0.001;
-      await send('touchEnd', []);
-      return before;
-    },
+    drag: async (x: number, y0: number, y1: number, speed: number) =>
+      (await touch.drag(x, y0, y1, speed, () => sheetShare(page)))!,
   };
 }
 
@@ -84,7 +60,7 @@ test.describe('on a touch screen at 360 × 740', () => {
     page,
   }) => {
     await openShell(page);
-    const touch = await finger(page, await page.context().newCDPSession(page));
+    const touch = sheetFinger(page, await page.context().newCDPSession(page));
     const height = 740;
     const handle = async () => (await panel(page).boundingBox())!.y + 10;
 
@@ -121,7 +97,7 @@ test.describe('on a touch screen at 360 × 740', () => {
     page,
   }) => {
     await openShell(page);
-    const touch = await finger(page, await page.context().newCDPSession(page));
+    const touch = sheetFinger(page, await page.context().newCDPSession(page));
     await openByTouch(page);
     // Enough conversation to scroll.
     for (const q of ['How does Tovra work?', 'How much does it cost?', 'Refund policy?']) {

@@ -4,7 +4,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { kContentMaxWidth } from '../src/ui/tokens';
 
-import { openShell, openTab } from './support';
+import { openShell, openTab, scrollToEndAs } from './support';
 
 // Tablets and unfolded phones run the app in any orientation: every screen keeps its content
 // in a centred column, scrolls to its last control, and overflows, cuts and covers nothing.
@@ -130,21 +130,6 @@ async function scrollers(screen: Locator) {
   );
 }
 
-/**
- * Scrolls every vertical scroller of the screen to its end, and the document (on the web a
- * pushed page grows past the window, and the document scrolls). By `scrollTop`: React Native
- * Web's `scrollTo` takes its arguments in another order.
- */
-async function scrollToEnd(screen: Locator) {
-  await screen.evaluate((root) => {
-    const doc = document.scrollingElement!;
-    doc.scrollTop = doc.scrollHeight;
-    for (const el of Array.from(root.querySelectorAll('*'))) {
-      if (/auto|scroll/.test(getComputedStyle(el).overflowY)) el.scrollTop = el.scrollHeight;
-    }
-  });
-}
-
 for (const size of kSizes) {
   test.describe(`${size.name} (${size.width} × ${size.height})`, () => {
     test.use({ viewport: { width: size.width, height: size.height } });
@@ -228,23 +213,23 @@ for (const size of kSizes) {
 
         // Scrolled to the end, nothing in view lies under the tab bar or the Help button, and
         // the last control is whole on screen and takes a tap at its centre.
-        await scrollToEnd(screen);
+        const last = s.last(screen);
+        await scrollToEndAs(page, 'wheel', last);
         const end = await controls(screen);
         for (const c of end.own.filter((c) => c.y < size.height && c.y + c.height > 0)) {
           if (end.help) expect(shared(c, end.help), `"${c.name}" under Help`).toBe(0);
           if (end.bar) expect(shared(c, end.bar), `"${c.name}" under the tab bar`).toBe(0);
         }
-        const last = s.last(screen);
-        // A control far above the end (Home's) is brought back into view by scrolling up.
-        await last.evaluate((el) => {
+        // A control far above the end (Home's) is brought back into view by the wheel, up.
+        const above = await last.evaluate((el) => {
           let list = el.parentElement;
           while (list && !/auto|scroll/.test(getComputedStyle(list).overflowY)) {
             list = list.parentElement;
           }
-          const r = el.getBoundingClientRect();
           const top = list ? list.getBoundingClientRect().top : 0;
-          if (list && r.top < top) list.scrollTop -= Math.ceil(top - r.top);
+          return Math.max(0, Math.ceil(top - el.getBoundingClientRect().top));
         });
+        if (above > 0) await page.mouse.wheel(0, -(above + 8));
         await expect(last).toBeInViewport({ ratio: 1 });
         const hit = await last.evaluate((el) => {
           const r = el.getBoundingClientRect();

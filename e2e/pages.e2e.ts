@@ -7,6 +7,7 @@ import {
   openShell,
   openTab as selectTab,
   routeSite,
+  scrollToEndAs,
 } from './support';
 
 /** Opens the shell on one of its tabs. */
@@ -176,4 +177,56 @@ test.describe('Makers tab', () => {
       })
       .toBeCloseTo(120, 0);
   });
+});
+
+test.describe('the try-on page pushed from Home scrolls to its last link', () => {
+  // Windows where its column is taller than the window: a small phone, large text, a phone on
+  // its side, and 200 % zoom (half the CSS pixels, each drawn twice as large).
+  const kWindows = [
+    { name: '320 × 568', viewport: { width: 320, height: 568 }, deviceScaleFactor: 1, text: 1 },
+    {
+      name: '360 × 740 at text 2.0',
+      viewport: { width: 360, height: 740 },
+      deviceScaleFactor: 1,
+      text: 2,
+    },
+    { name: '915 × 412', viewport: { width: 915, height: 412 }, deviceScaleFactor: 1, text: 1 },
+    {
+      name: '200 % zoom at 320',
+      viewport: { width: 160, height: 284 },
+      deviceScaleFactor: 2,
+      text: 1,
+    },
+  ] as const;
+  for (const { name, text, ...window } of kWindows) {
+    for (const how of ['wheel', 'touch'] as const) {
+      test.describe(name, () => {
+        test.use({ ...window, hasTouch: how === 'touch' });
+        test(`by ${how}`, async ({ page }) => {
+          if (text !== 1) {
+            const cdp = await page.context().newCDPSession(page);
+            await cdp.send('Page.setFontSizes', { fontSizes: { standard: 16 * text } });
+          }
+          await openShell(page);
+          await page.getByRole('button', { name: 'Start My Try-On' }).first().click();
+          await expect(page).toHaveURL(/\/try-on$/);
+          const last = page.getByRole('link', { name: 'Report / Grievance' });
+          // Below the window at first, so only scrolling brings it up.
+          await expect(last).not.toBeInViewport({ ratio: 1 });
+          await scrollToEndAs(page, how, last);
+          await expect(last).toBeInViewport({ ratio: 1 });
+          await expect(page.getByRole('link', { name: 'Delete my data' })).toBeInViewport({
+            ratio: 1,
+          });
+          // A tap at the last link's centre lands on it.
+          const hit = await last.evaluate((el) => {
+            const r = el.getBoundingClientRect();
+            const under = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+            return !!under && el.contains(under);
+          });
+          expect(hit, 'a tap at the last link lands elsewhere').toBe(true);
+        });
+      });
+    }
+  }
 });

@@ -1,7 +1,13 @@
 import { readFileSync } from 'fs';
 import path from 'path';
 
-import { expect, type BrowserContext, type Page } from '@playwright/test';
+import {
+  expect,
+  type BrowserContext,
+  type CDPSession,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 import { kSite } from './build-settings';
 
@@ -84,4 +90,118 @@ export async function holdSplash(page: Page) {
     window.setTimeout = ((run: () => void, ms?: number, ...rest: unknown[]) =>
       ms === handOverMs ? 0 : setTimeout(run, ms, ...rest)) as typeof window.setTimeout;
   }, kHandOverMs);
+}
+
+/**
+ * A finger on the touch screen, driven through the browser's own touch input, so touch-action,
+ * the browser's own scrolling and pointer cancelling happen as on a phone. Each move carries its
+ * own time stamp: the speed the page measures is the one asked for, however busy the machine.
+ */
+export function finger(page: Page, cdp: CDPSession) {
+  let time = Date.now() / 1000;
+  const send = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    points: { x: number; y: number }[],
+  ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points, timestamp: time });
+  const frame = () => page.evaluate(() => new Promise(requestAnimationFrame));
+  return {
+    /**
+     * Moves from (x, y0) to (x, y1) at `speed` px a second, in steps of 16 ms, then lifts;
+     * returns what `beforeLift` found on the last frame the finger was down.
+     */
+    async drag<T = void>(
+      x: number,
+      y0: number,
+      y1: number,
+      speed: number,
+      beforeLift?: () => Promise<T>,
+    ): Promise<T | undefined> {
+      const steps = Math.max(4, Math.round((Math.abs(y1 - y0) / speed) * 60));
+      const stepTime = Math.abs(y1 - y0) / speed / steps;
+      await send('touchStart', [{ x, y: y0 }]);
+      for (let i = 1; i <= steps; i += 1) {
+        // One move a frame: moves within one frame would be merged into one.
+        await frame();
+        time += stepTime;
+        await send('touchMove', [{ x, y: y0 + ((y1 - y0) * i) / steps }]);
+      }
+      await frame();
+      const before = await beforeLift?.();
+      time += 0.001;
+      await send('touchEnd', []);
+      return before;
+    },
+  };
+}
+
+/** Whether the list that holds `el` (or the document, if no list does) is scrolled to its end. */
+function atScrollEnd(el: Element): boolean {
+  let list = el.parentElement;
+  while (list && !/auto|scroll/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
+  const s = list ?? document.scrollingElement!;
+  return s.scrollTop + s.clientHeight >= s.scrollHeight - 1;
+}
+
+/**
+ * Scrolls to the end of the list that holds `inside`, as a user does: by the mouse wheel, or
+ * by a finger dragging up, over the middle of the window, again until the list rests at its
+ * end. Never by setting `scrollTop`, which moves a list no user can.
+ */
+export async function scrollToEndAs(page: Page, how: 'wheel' | 'touch', inside: Locator) {
+  const { width, height } = page.viewportSize()!;
+  const [x, y] = [width / 2, height / 2];
+  const touch = how === 'touch' ? finger(page, await page.context().newCDPSession(page)) : null;
+  if (!touch) await page.mouse.move(x, y);
+  await expect
+    .poll(async () => {
+      const done = await inside.evaluate(atScrollEnd);
+      if (!done && touch) await touch.drag(x, y + height / 4, y - height / 4, 800);
+      if (!done && !touch) await page.mouse.wheel(0, height);
+      return done;
+    })
+    .toBe(true);
+}
+
+/** Makes every popup fail as a blocked one does, so the app says so in a message bar. */
+export function refusePopups(target: Page | BrowserContext) {
+  return target.addInitScript(() => {
+    window.open = () => null;
+  });
+}
+
+/**
+ * What a user could press (a button, link or tab) that shares any area seen on screen with
+ * `over`'s box: each one's name. An element's seen area is its box cut by every box around it
+ * that clips; what is hidden (inert, aria-hidden) or inside `over` does not count.
+ */
+export async function pressablesUnder(page: Page, over: Locator): Promise<string[]> {
+  return over.evaluate((cover) => {
+    const c = cover.getBoundingClientRect();
+    const seen = (el: Element) => {
+      let { left, top, right, bottom } = el.getBoundingClientRect();
+      for (let n = el.parentElement; n; n = n.parentElement) {
+        if (getComputedStyle(n).overflow === 'visible') continue;
+        const r = n.getBoundingClientRect();
+        [left, top] = [Math.max(left, r.left), Math.max(top, r.top)];
+        [right, bottom] = [Math.min(right, r.right), Math.min(bottom, r.bottom)];
+      }
+      return {
+        left,
+        top,
+        right: Math.min(right, innerWidth),
+        bottom: Math.min(bottom, innerHeight),
+      };
+    };
+    const pressables = document.querySelectorAll(
+      '[role="button"], [role="link"], [role="tab"], a, button',
+    );
+    return Array.from(pressables)
+      .filter((el) => !cover.contains(el) && !el.contains(cover))
+      .filter((el) => !el.closest('[inert], [aria-hidden="true"]'))
+      .filter((el) => {
+        const r = seen(el);
+        return r.left < c.right && c.left < r.right && r.top < c.bottom && c.top < r.bottom;
+      })
+      .map((el) => el.getAttribute('aria-label') || el.textContent?.trim() || el.tagName);
+  });
 }

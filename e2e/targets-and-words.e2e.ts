@@ -109,24 +109,134 @@ test.describe('touch targets at 360 × 740', () => {
 /**
  * Words drawn across two lines: for each text node, the words whose rectangles lie on more
  * than one line (a word broken inside itself, with or without a hyphen the browser added).
+ * A hyphenated word wider than its whole line may break after its hyphens, and only there.
  */
 function brokenWords(): string[] {
+  // The block a text is laid out in: its nearest ancestor that is not an inline box (written in
+  // here: the function runs in the page).
+  const blockOf = (el: Element) => {
+    let box = el;
+    while (getComputedStyle(box).display.startsWith('inline') && box.parentElement) {
+      box = box.parentElement;
+    }
+    return box;
+  };
   const found: string[] = [];
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   const range = document.createRange();
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const el = node.parentElement;
     if (!el || el.closest('[aria-hidden="true"], [inert]')) continue;
+    // Text kept for screen readers only, in a 1-pixel box.
+    if (blockOf(el).getBoundingClientRect().width <= 1) continue;
     const text = node.textContent ?? '';
     for (const m of text.matchAll(/[^\s\u00a0]+/g)) {
       range.setStart(node, m.index);
       range.setEnd(node, m.index + m[0].length);
       const tops = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
-      if (tops.size > 1) found.push(m[0]);
+      if (tops.size <= 1) continue;
+      // Where each line of it ends: a break after a hyphen is one the word allows.
+      const ends: number[] = [];
+      let top = NaN;
+      for (let i = 0; i < m[0].length; i += 1) {
+        range.setStart(node, m.index + i);
+        range.setEnd(node, m.index + i + 1);
+        const t = Math.round(range.getBoundingClientRect().top);
+        if (i > 0 && t !== top) ends.push(i - 1);
+        top = t;
+      }
+      const atHyphens = ends.every((i) => m[0][i] === '-');
+      const line = blockOf(el).getBoundingClientRect().width;
+      const whole = (() => {
+        const probe = document.createElement('span');
+        probe.style.font = getComputedStyle(el).font;
+        probe.style.letterSpacing = getComputedStyle(el).letterSpacing;
+        probe.style.whiteSpace = 'pre';
+        probe.style.position = 'absolute';
+        probe.textContent = m[0];
+        document.body.appendChild(probe);
+        const width = probe.getBoundingClientRect().width;
+        probe.remove();
+        return width;
+      })();
+      if (!atHyphens || whole <= line + 0.5) found.push(m[0]);
     }
   }
   return found;
 }
+
+/**
+ * Words whose letters reach past the box of the text that holds them (cut off at a card's or
+ * the window's edge), with how far.
+ */
+function wordsPastTheirBox(): string[] {
+  // The block a text is laid out in: its nearest ancestor that is not an inline box (written in
+  // here: the function runs in the page).
+  const blockOf = (el: Element) => {
+    let box = el;
+    while (getComputedStyle(box).display.startsWith('inline') && box.parentElement) {
+      box = box.parentElement;
+    }
+    return box;
+  };
+  const found: string[] = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  const range = document.createRange();
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const el = node.parentElement;
+    if (!el || el.closest('[aria-hidden="true"], [inert]')) continue;
+    const block = blockOf(el).getBoundingClientRect();
+    // Text kept for screen readers only, in a 1-pixel box.
+    if (block.width <= 1) continue;
+    // Its own box, or the nearest box that cuts what reaches past it, whichever is narrower.
+    let clip = el.parentElement;
+    while (clip && !/hidden|clip|auto|scroll/.test(getComputedStyle(clip).overflowX)) {
+      clip = clip.parentElement;
+    }
+    // What a list holds is reached by scrolling it.
+    const cut =
+      clip && /hidden|clip/.test(getComputedStyle(clip).overflowX)
+        ? clip.getBoundingClientRect()
+        : undefined;
+    const box = {
+      left: Math.max(block.left, cut?.left ?? -Infinity),
+      right: Math.min(block.right, cut?.right ?? Infinity),
+    };
+    const text = node.textContent ?? '';
+    for (const m of text.matchAll(/[^\s\u00a0]+/g)) {
+      range.setStart(node, m.index);
+      range.setEnd(node, m.index + m[0].length);
+      const past = Math.max(
+        ...Array.from(range.getClientRects())
+          .filter((r) => r.width > 0)
+          .map((r) => Math.max(r.right - box.right, box.left - r.left)),
+      );
+      if (past > 0.5) found.push(`${m[0]} (${past.toFixed(1)} px)`);
+    }
+  }
+  return found;
+}
+
+test.describe('every word inside its box', () => {
+  // 200 % zoom of a 320-wide phone: half the CSS pixels, each drawn twice as large.
+  const kWindows = [
+    { name: '320 × 568', viewport: { width: 320, height: 568 }, deviceScaleFactor: 1 },
+    { name: '200 % zoom at 320', viewport: { width: 160, height: 284 }, deviceScaleFactor: 2 },
+  ] as const;
+  for (const { name, ...window } of kWindows) {
+    test.describe(name, () => {
+      test.use(window);
+      for (const screen of kScreens) {
+        test(`on ${screen.name}`, async ({ page }) => {
+          await routeSite(page);
+          await openShell(page);
+          await screen.reach(page);
+          await expect.poll(() => page.evaluate(wordsPastTheirBox)).toEqual([]);
+        });
+      }
+    });
+  }
+});
 
 test.describe('large text at 320 × 568', () => {
   test.use({ viewport: { width: 320, height: 568 } });

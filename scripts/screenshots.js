@@ -2,9 +2,12 @@
 // Writes a picture of every screen of the web build at the two phone sizes (or at the sizes
 // asked for), with time held still, so two builds can be compared pixel by pixel
 // (scripts/compare-screenshots.js). Not a test: it asserts nothing.
-// Usage: npm run screenshots -- [out-dir] [dist-dir] [--sizes LIST]
+// Usage: npm run screenshots -- [out-dir] [dist-dir] [--sizes LIST] [--text-scale N] [--zoom N]
 // LIST is comma-separated: `phone` (360×740, 412×915), `large` (a phone on its side, a tablet
-// both ways, an unfolded foldable), `all`, or sizes like `360x740`.
+// both ways, an unfolded foldable), `all`, or sizes like `360x740`. `--text-scale 2` draws the
+// browser's text twice as large (the reader's text size); `--zoom 2` is the browser zoomed to
+// 200 %: a window of the size asked for, laid out at half its width and height and drawn at
+// twice the pixels. Either one is written into the file names.
 const { spawn } = require('child_process');
 const fs = require('fs');
 const path = require('path');
@@ -42,6 +45,16 @@ function parseSizes(list) {
 const args = process.argv.slice(2);
 const sizesAt = args.indexOf('--sizes');
 const sizes = sizesAt >= 0 ? parseSizes(args.splice(sizesAt, 2)[1] ?? '') : kSizeSets.phone;
+/** A numeric option's value (removed from args), or 1 when it is not given. */
+function factor(name) {
+  const at = args.indexOf(name);
+  if (at < 0) return 1;
+  const value = Number(args.splice(at, 2)[1]);
+  if (!(value > 0)) throw new Error(`${name}: a number above 0, such as 2`);
+  return value;
+}
+const textScale = factor('--text-scale');
+const zoom = factor('--zoom');
 const out = path.resolve(args[0] || 'test-results/screenshots');
 const dist = args[1] || 'dist';
 const port = Number(process.env.SCREENSHOTS_PORT) || 4300 + Math.floor(Math.random() * 500);
@@ -121,10 +134,19 @@ async function scrollHome(page, fraction) {
 }
 
 async function shoot(browser, base, [width, height], name, reach) {
-  const context = await browser.newContext({ viewport: { width, height } });
+  // Zoomed, the page lays out in fewer CSS pixels, each drawn as `zoom` device pixels.
+  const context = await browser.newContext({
+    viewport: { width: Math.round(width / zoom), height: Math.round(height / zoom) },
+    deviceScaleFactor: zoom,
+  });
   // The site is not reached: photos show their placeholders, the same in every run.
   await context.route(/^https?:\/\/(?!localhost)/, (route) => route.abort());
   const page = await context.newPage();
+  if (textScale !== 1) {
+    // The reader's text size: the browser's default font size, which the app's text follows.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: Math.round(16 * textScale) } });
+  }
   await page.clock.install({ time: 0 });
   await page.clock.pauseAt(1000);
   await page.goto(base + '/');
@@ -142,7 +164,8 @@ async function shoot(browser, base, [width, height], name, reach) {
     await reach(page);
   }
   await page.mouse.move(0, 0);
-  const file = path.join(out, `${name}-${width}x${height}.png`);
+  const extras = `${textScale !== 1 ? `-text${textScale}` : ''}${zoom !== 1 ? `-zoom${zoom}` : ''}`;
+  const file = path.join(out, `${name}-${width}x${height}${extras}.png`);
   await page.screenshot({ path: file, animations: 'disabled' });
   await context.close();
   return file;

@@ -42,7 +42,7 @@ export const ChatBubble = memo(function ChatBubble({
       {kWeb ? <Txt style={styles.unseen}>{`${speaker}: `}</Txt> : null}
       <View style={[styles.row, mine ? styles.rowUser : styles.rowBot]} testID="concierge-message">
         <View style={[styles.bubble, mine ? styles.bubbleUser : styles.bubbleBot, { maxWidth }]}>
-          <Txt preset="message" color={mine ? kCream : kInk}>
+          <Txt preset="message" color={mine ? kCream : kInk} typed={mine}>
             {msg.text}
           </Txt>
         </View>

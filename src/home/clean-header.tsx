@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useFontScale } from '../ui/font-scale';
 import { Txt } from '../ui/text';
 import { kPageMargin, kRadius, kShadow, kSize, kSpace } from '../ui/tokens';
 
@@ -8,8 +9,10 @@ import { MotionPauseButton } from './motion-pause-button';
 
 const kLogo = require('../../assets/logos/tovra_icon.png');
 /**
- * The least width of the brand's texts, about the wordmark's: where the row is narrower than
- * logo, texts and pause together (zoomed in at 320), the pause moves onto a line of its own.
+ * The least width of the brand's texts, about the wordmark's at the designed text size (it
+ * grows with the reader's text, as the wordmark does): where the row is narrower than logo,
+ * texts and pause together (zoomed in, or large text at 320), the pause moves onto a line of
+ * its own.
  */
 const kTextsMinWidth = 110;
 
@@ -19,6 +22,7 @@ const kTextsMinWidth = 110;
  */
 export function CleanHeader() {
   const insets = useSafeAreaInsets();
+  const textsWidth = { minWidth: kTextsMinWidth * useFontScale() };
   return (
     <View style={[styles.row, { paddingTop: insets.top + kPageMargin }]}>
       {/* The brand name beside it says what the logo shows. */}
@@ -30,7 +34,7 @@ export function CleanHeader() {
       >
         <Image source={kLogo} style={styles.logo} accessibilityIgnoresInvertColors />
       </View>
-      <View style={styles.texts}>
+      <View style={[styles.texts, textsWidth]}>
         <Txt preset="headerWordmark" role="heading" aria-level={1}>
           TOVRA
         </Txt>
@@ -66,7 +70,6 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     flexShrink: 1,
     flexBasis: 0,
-    minWidth: kTextsMinWidth,
     justifyContent: 'center',
     gap: kSpace.hair,
   },

@@ -92,16 +92,17 @@ const styles = StyleSheet.create({
     pointerEvents: 'none',
   },
   column: { padding: kSpace.lg, alignItems: 'flex-start' },
+  // Its text keeps one line from 360 wide: the pill is as snug at its ends as above and below.
   badge: {
-    paddingHorizontal: kSpace.sm,
-    paddingVertical: kSpace.xs,
+    padding: kSpace.xs,
     borderRadius: kRadius.panel,
     borderWidth: 1,
     borderColor: withOpacity(kGold, 0.4),
     backgroundColor: withOpacity(kGold, 0.18),
   },
   tagline: { marginTop: kSpace.lg },
-  headline: { marginTop: kSpace.sm },
+  // As wide as the column, not as its longest word: one that cannot fit breaks, uncut by the card.
+  headline: { marginTop: kSpace.sm, alignSelf: 'stretch' },
   // The lead keeps to its 280 box, or the column where that is narrower.
   lead: { marginTop: kSpace.md, width: 280, maxWidth: '100%' },
   pills: { marginTop: kSpace.lg, flexDirection: 'row', flexWrap: 'wrap', gap: kSpace.xs },

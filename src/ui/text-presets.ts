@@ -179,8 +179,8 @@ export const kTextPresets = {
   captionItalic: { family: 'sansText', size: 11, italic: true, height: 1.4, color: kGraphite },
   /** The hero's note under its button. */
   heroNote: { size: 11, weight: 600, letterSpacing: 0.8, color: kBlush },
-  /** The spaced gold capitals of the hero's badge (tracked to keep one line from 360 wide). */
-  badge: { size: 11, weight: 800, letterSpacing: 1.2, color: kGold },
+  /** The spaced gold capitals of the hero's badge. */
+  badge: { size: 11, weight: 800, letterSpacing: 1.5, color: kGold },
   /** The spaced capitals over a light card's heading. */
   sectionEyebrow: { size: 11, weight: 800, letterSpacing: 2.0, color: kBronze },
   /** The gold capitals over a brand card's headline. */

@@ -9,7 +9,7 @@ import { StyleSheet } from 'react-native';
 
 import { kTextFaceNames } from './fonts';
 import { kGraphite, kMaroon, kMaroonArgb } from './palette';
-import { ButtonLabelScope, Txt } from './text';
+import { ButtonLabelScope, noBreak, Txt } from './text';
 import { kTextPresets, type TextPreset } from './text-presets';
 import { buildTheme, kScheme, kTextTheme, kTypeScale, type TypeSlot } from './theme';
 
@@ -63,6 +63,24 @@ describe('the text rule', () => {
       letterSpacing: kTypeScale.labelLarge.letterSpacing,
       color: kTextTheme.labelLarge.color,
     });
+  });
+});
+
+describe('on the phone, the web’s line breaking changes nothing', () => {
+  // The app's copy and what the user types are one Text each, as written, hyphenated by
+  // Android's own line breaker; phrases are kept whole by their no-break characters alone.
+  it.each([
+    ['the app’s copy', false],
+    ['typed text', true],
+  ] as const)('%s is one Text with its characters as written', (_name, typed) => {
+    const text = `Photos ${noBreak('auto-delete')} in ${noBreak('30 days')}: https://tovra.example/a-b`;
+    render(<Txt typed={typed}>{text}</Txt>);
+    const node = screen.getByText(text);
+    expect(node.props.children).toBe(text);
+    expect(node.props.android_hyphenationFrequency).toBe('normal');
+    expect(styleOf(text)).not.toHaveProperty('overflowWrap');
+    expect(text).toContain('auto\u2011delete');
+    expect(text).toContain('30\u00a0days');
   });
 });
 

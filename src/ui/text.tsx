@@ -75,30 +75,42 @@ export type TxtProps = Omit<TextProps, 'style'> & {
    * reader's size all the way.
    */
   maxScale?: number;
+  /**
+   * Text the user wrote (a chat message): drawn as written, each line breaking wherever the
+   * text allows, with no phrase of the app's kept together.
+   */
+  typed?: boolean;
 };
 
-// Words break only between words: the web toolkit breaks a word too long for its line inside
-// itself ("Flatla|y"), and Android does too unless it may hyphenate. Where the platform knows
-// the word's hyphenation it breaks there, with a hyphen.
+// A word breaks inside itself only where it cannot fit on a line by itself, so that nothing
+// runs past its box; a box that takes its content's width is still as wide as its longest
+// word where it can be. Where the platform knows the word's hyphenation it breaks there, with
+// a hyphen, as Android's line breaker does.
 const kWordBreaks: TextStyle | null =
   Platform.OS === 'web'
-    ? ({ overflowWrap: 'normal', wordWrap: 'normal', hyphens: 'auto' } as TextStyle)
+    ? ({ overflowWrap: 'break-word', wordWrap: 'break-word', hyphens: 'auto' } as TextStyle)
     : null;
 const kBalanced = { textWrap: 'balance' } as TextStyle;
 const kNativeBreaks =
   Platform.OS === 'android' ? ({ android_hyphenationFrequency: 'normal' } as const) : null;
 
 /**
- * What must not be split across lines: a number with its unit ("60 seconds", "₹199 try-on")
- * and a hyphenated word ("magazine-quality", "30-day"). And what is no word and may break
- * anywhere when it is wider than a line: an address, or names joined by slashes.
+ * What must not be split across lines while it fits on one: a number with its unit ("60
+ * seconds", "₹199 try-on") and a hyphenated word ("magazine-quality", "30-day").
  */
 const kPhrases =
-  /(["'(‘“]*(?:₹?\d[\d.,]*%?\s\p{L}+(?:-[\p{L}\p{N}]+)*|[\p{L}\p{N}]+(?:-[\p{L}\p{N}]+)+)[.,;:!?)"'’”]*)|(\S*[@/]\S*)/gu;
+  /["'(‘“]*(?:₹?\d[\d.,]*%?\s\p{L}+(?:-[\p{L}\p{N}]+)*|[\p{L}\p{N}]+(?:-[\p{L}\p{N}]+)+)[.,;:!?)"'’”]*/gu;
 // A box of its own, as tall as the line (an inline span's box is its glyphs' height), with
-// the punctuation round it, which may not start or end a line apart from it.
-const kWhole = { whiteSpace: 'nowrap', display: 'inline-block' } as unknown as TextStyle;
-const kBreakable = { overflowWrap: 'anywhere' } as TextStyle;
+// the punctuation round it, which may not start or end a line apart from it. The box is as
+// wide as the phrase, so the line breaks round it; where the phrase is wider than the whole
+// line the box takes the line's width and breaks inside: at its space or hyphen first, within
+// a word only where a part is still too wide.
+const kWhole = {
+  display: 'inline-block',
+  // A box as wide as the line at most, which the phrase's longest part may not widen.
+  overflowWrap: 'anywhere',
+  wordWrap: 'anywhere',
+} as unknown as TextStyle;
 
 /**
  * On the web each such phrase is a span of its own; its characters stay as written, so what a
@@ -112,7 +124,7 @@ export function keepTogether(children: ReactNode): ReactNode {
   for (const m of children.matchAll(kPhrases)) {
     if (m.index > last) parts.push(children.slice(last, m.index));
     parts.push(
-      <Text key={m.index} style={m[1] ? kWhole : kBreakable}>
+      <Text key={m.index} style={kWhole}>
         {m[0]}
       </Text>,
     );
@@ -131,6 +143,7 @@ export function Txt({
   spec,
   style,
   maxScale,
+  typed = false,
   children,
   ...rest
 }: TxtProps) {
@@ -152,7 +165,7 @@ export function Txt({
         style,
       ]}
     >
-      {keepTogether(children)}
+      {typed ? children : keepTogether(children)}
     </Text>
   );
 }
