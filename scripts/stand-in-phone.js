@@ -96,7 +96,7 @@ class Phone {
       },
     });
   }
-  /** A module that holds only constants and promise-returning methods that succeed. */
+  /** A module with its constants and the given methods (any other is answered and counted). */
   constantsModule(name, constants, methods = {}) {
     return this.answering(name, {
       getConstants: () => this.toRealm(constants),
@@ -220,9 +220,8 @@ class Phone {
       this.report('uncaught', e);
     }
     this.atBundleRun = this.counts.run;
-    context.ErrorUtils?.setGlobalHandler?.((e, fatal) =>
-      this.report(fatal ? 'fatal error' : 'error', e),
-    );
+    // React Native's own global handler stays: it reports through ExceptionsManager, as on the
+    // phone. What a native callback throws is reported by the clock.
     const registry = context.RN$AppRegistry ?? this.callables.AppRegistry?.();
     try {
       registry.runApplication('main', this.toRealm({ rootTag: 1, initialProps: {}, fabric: true }));
