@@ -20,12 +20,12 @@ const path = require('path');
 
 const { Phone, kFaults, kWindow } = require('./stand-in-phone');
 
+// The tab bar's labels, in order (kTabs in src/root/tab-table.ts).
 const kTabs = ['Home', 'Try-On', 'Makers', 'You'];
 const kStepMs = 20000; // of the phone's time, per step
 
 /** Reads the committed tree of a phone. */
 const tree = (phone) => ({
-  nodes: () => [...phone.fabric.nodes()],
   byLabel: (label) =>
     phone.fabric.find((n) => n.props.accessibilityLabel === label && !hidden(phone, n)),
   byText: (text) => {
@@ -90,7 +90,7 @@ async function tap(phone, node) {
   await phone.advance(16);
 }
 
-/** Lets the phone run until `test()` holds (checked every frame), at most `ms` of its time. */
+/** Lets the phone run until `test()` holds (checked every 50 ms), at most `ms` of its time. */
 async function until(phone, test, ms = kStepMs) {
   const end = phone.clock.now + ms;
   while (phone.clock.now < end) {
