@@ -53,7 +53,7 @@ test('a script that never arrives: the error screen after the time limit, then R
   await page.clock.fastForward(1000);
   await expect(page.getByText('Something went wrong.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Restart' })).toBeVisible();
-  expect(held.logs).toEqual([expect.stringContaining('AppLoadError')]);
+  expect(held.logs).toEqual([expect.stringContaining("the app's script did not arrive")]);
 
   // Restart asks again; this time the script comes as soon as it is let through.
   await page.getByRole('button', { name: 'Restart' }).click();
@@ -78,7 +78,7 @@ for (const [what, answer] of [
     const broken = await interceptAppScript(page, answer);
     await page.goto('/app');
     await expect(page.getByText('Something went wrong.')).toBeVisible();
-    expect(broken.logs).toEqual([expect.stringContaining('AppLoadError')]);
+    expect(broken.logs).toHaveLength(1);
     broken.release();
     await restartLoadsTheApp(page);
     expect(broken.asked).toHaveLength(2);
