@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 // Over 250 lines: the walk's steps, the tree queries they use and the run's summary read together.
 // The Android bundle walked on the stand-in phone (scripts/stand-in-phone.js): start, splash,
-// shell, each tab, the terms page pushed and left by the back button, the help chat opened and
-// closed. Each step waits on what the committed tree shows (a label, a text, a selected tab) and
-// presses through the renderer's touch events, as Fabric delivers a tap. Any console.error or
+// shell, each tab, the terms page pushed and left by the back button, the help chat opened,
+// answering a chip, and closed. Each step waits on what the committed tree shows (a label, a
+// text, a selected tab, the sheet risen into the window) and presses through the renderer's
+// touch events, as Fabric delivers a tap. Any console.error or
 // console.warn, uncaught error, reported exception or unhandled rejection fails the walk.
 //
 //   node scripts/phone-harness.js [--from DIR] [--fault NAME | --self-check] [--results FILE]
@@ -33,6 +34,13 @@ const tree = (phone) => ({
       if (node.type === 'RCTText' && phone.fabric.text(node) === text && !hiddenIn(parents, node))
         return node;
     return null;
+  },
+  /** The texts in sight, as drawn (a paragraph's runs joined). */
+  texts: () => {
+    const out = [];
+    for (const { node, parents } of phone.fabric.nodes())
+      if (node.type === 'RCTText' && !hiddenIn(parents, node)) out.push(phone.fabric.text(node));
+    return out;
   },
   byTestId: (id) => phone.fabric.find((n) => n.props.testID === id),
   /** How far down a node is moved by the translateY of itself and its ancestors. */
@@ -162,6 +170,24 @@ function walk() {
           return close && t.shiftedBy(close) < kWindow.height / 2;
         };
         return (await until(phone, risen)) ? null : 'the chat did not rise into the window';
+      },
+    ],
+    [
+      'help chat answers a chip',
+      async (phone, t) => {
+        const question = 'How much does it cost?';
+        const chip = t.byText(question);
+        if (!chip) return `no "${question}" chip`;
+        const before = t.texts();
+        await tap(phone, chip);
+        // The question comes back as the user's bubble, then an answer below it.
+        const answered = () => {
+          const now = t.texts();
+          const asked =
+            now.filter((x) => x === question).length > before.filter((x) => x === question).length;
+          return asked && now.length >= before.length + 2;
+        };
+        return (await until(phone, answered)) ? null : 'the chip brought no question and answer';
       },
     ],
     [
