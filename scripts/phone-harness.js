@@ -1,10 +1,10 @@
 #!/usr/bin/env node
 // Over 250 lines: the walk's steps, the tree queries they use and the run's summary read together.
 // The Android bundle walked on the stand-in phone (scripts/stand-in-phone.js): start, splash,
-// shell, each tab, the terms page pushed and left by the back button, the help chat opened,
-// answering a chip, and closed. Each step waits on what the committed tree shows (a label, a
+// shell, each tab, the terms page pushed and left by its top bar's Back, the try-on page pushed
+// from Home and left by the back button, the help chat opened, answering a chip, and closed. Each step waits on what the committed tree shows (a label, a
 // text, a selected tab, the sheet risen into the window) and presses through the renderer's
-// touch events, as Fabric delivers a tap. Any console.error or
+// touch events, as Fabric delivers a tap (never to a view whose pointerEvents refuse it). Any console.error or
 // console.warn, uncaught error, reported exception or unhandled rejection fails the walk.
 //
 //   node scripts/phone-harness.js [--from DIR] [--fault NAME | --self-check] [--results FILE]
@@ -23,6 +23,8 @@ const { Phone, kFaults, kWindow } = require('./stand-in-phone');
 
 // The tab bar's labels, in order (kTabs in src/root/tab-table.ts).
 const kTabs = ['Home', 'Try-On', 'Makers', 'You'];
+// The try-on page's own action (src/tryon/render-flow.tsx): in sight only where that page is.
+const kTryOnAction = 'Open my try-on studio  →';
 const kStepMs = 20000; // of the phone's time, per step
 
 /** Reads the committed tree of a phone. */
@@ -72,6 +74,10 @@ function hidden(phone, target) {
 
 /** A tap on a node: touch start and end at its middle, through the renderer's event handler. */
 async function tap(phone, node) {
+  if (!node) throw new Error('nothing to tap');
+  for (const { node: n, parents } of phone.fabric.nodes())
+    if (n === node && [n, ...parents].some((p, i) => untouchable(p.props.pointerEvents, i > 0)))
+      throw new Error(`${node.type} does not take touches (pointerEvents)`);
   const b = phone.fabric.box(node);
   const touch = (t) => ({
     identifier: 0,
@@ -97,6 +103,11 @@ async function tap(phone, node) {
   );
   await phone.advance(16);
 }
+
+/** Whether a view's pointerEvents keep a touch from it (or, for an ancestor, from its children). */
+const untouchable = (pointerEvents, ancestor) =>
+  pointerEvents === 'none' ||
+  (ancestor ? pointerEvents === 'box-only' : pointerEvents === 'box-none');
 
 /** Lets the phone run until `test()` holds (checked every 50 ms), at most `ms` of its time. */
 async function until(phone, test, ms = kStepMs) {
@@ -148,14 +159,37 @@ function walk() {
       },
     ],
     [
-      'back to the shell',
+      "terms page left by the top bar's Back",
       async (phone, t) => {
-        phone.clock.task(() => phone.back(), 'back');
+        await tap(phone, t.byLabel('Back'));
         const back = () =>
           !t.byLabel('Back') &&
           !t.byText('Refund policy') &&
           t.byLabel('You')?.props.accessibilityState?.selected;
-        return (await until(phone, back)) ? null : 'the back button did not return to the You tab';
+        return (await until(phone, back)) ? null : 'Back did not return to the You tab';
+      },
+    ],
+    [
+      'try-on page pushed from Home',
+      async (phone, t) => {
+        await tap(phone, t.byLabel('Home'));
+        if (!(await until(phone, () => t.byLabel('Home')?.props.accessibilityState?.selected)))
+          return 'Home could not be shown again';
+        const start = t.byText('Start My Try-On');
+        if (!start) return 'Home shows no "Start My Try-On"';
+        await tap(phone, start);
+        // The page comes in over the shell, whose tab bar goes out of sight.
+        const pushed = () => t.byText(kTryOnAction) && !t.byLabel('Home');
+        return (await until(phone, pushed)) ? null : 'no try-on page was pushed into sight';
+      },
+    ],
+    [
+      'back button to Home',
+      async (phone, t) => {
+        phone.clock.task(() => phone.back(), 'back');
+        const back = () =>
+          !t.byText(kTryOnAction) && t.byLabel('Home')?.props.accessibilityState?.selected;
+        return (await until(phone, back)) ? null : 'the back button did not return to Home';
       },
     ],
     [
@@ -223,7 +257,8 @@ async function runWalk(code, { faults = [] } = {}) {
       phone.step = name;
       const commitsBefore = phone.fabric.commits.length;
       const problemsBefore = phone.problems.length;
-      const failure = stopped ? 'not reached' : await run(phone, t);
+      let failure = 'not reached';
+      if (!stopped) failure = await run(phone, t).catch((e) => `threw: ${e.message}`);
       steps.push({
         name,
         failure,
