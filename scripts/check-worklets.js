@@ -272,23 +272,14 @@ const kDataMethods = new Set([
 const kKnownCalls = [
   // The app's own.
   [
-    '^paintCanvasTsx1$',
+    '^paintCanvasTsx\\d+$',
     ['views.size'],
     "views is Skia's SkiaViewApi (skia-internals' pictureViews), a host object: its size() is native",
   ],
-  [
-    '^paintCanvasTsx3$',
-    ['paint'],
-    "LivePaintCanvas's painter prop: its one caller, MeshLayers, passes a worklet",
-  ],
-  [
-    '^(restingGestureTs2|sheetLayoutTs6)$',
-    ['animateToPosition'],
-    "the sheet's internal context's animateToPosition, a worklet (BottomSheet.tsx)",
-  ],
-  // A function the library's API takes as an argument, which the bundle cannot follow to its
-  // caller: the API takes it as a worklet (scheduleOnUI, runOnRuntime, the animation modifiers
-  // and easings, the event, reaction, derived-value and style hooks, the sheet's handlers).
+  // A function the library's API takes as an argument, where the bundle cannot follow every
+  // call to its caller (it is passed on, or reached through `this`): the API takes it as a worklet
+  // (scheduleOnUI, runOnRuntime, the animation modifiers and easings, event handlers, the
+  // sheet's gesture and scroll handlers).
   [
     '^reactNativeWorklets_(runtimesNativeTs(2|3|5|6|9|1[0-2])|threadsNativeTs2|shareableGuestUnpackerNativeTs[12])$',
     ['worklet'],
@@ -321,15 +312,9 @@ const kKnownCalls = [
     "an event handler's worklet",
   ],
   [
-    '^reactNativeReanimated_useAnimatedReactionTs1$',
-    ['prepare', 'react'],
-    "useAnimatedReaction's two worklets",
-  ],
-  ['^reactNativeReanimated_useDerivedValueTs1$', ['updater'], "useDerivedValue's worklet"],
-  [
     '^reactNativeReanimated_useAnimatedStyleTs5$',
-    ['updater', 'adaptersArray.forEach'],
-    "useAnimatedStyle's worklet, and its adapters (an array)",
+    ['adaptersArray.forEach'],
+    "useAnimatedStyle's adapters, an array",
   ],
   [
     '^reactNativeReanimated_(JSPropsUpdaterTs1|sequenceTs2)$',
@@ -355,11 +340,6 @@ const kKnownCalls = [
     '^gorhom_useScrollHandlerTs[1-3]$',
     ['handleOnScroll', 'handleOnBeginDrag', 'handleOnEndDrag'],
     "the sheet's scroll handlers (useScrollEventsHandlersDefault: worklets)",
-  ],
-  [
-    '^handleOn(End|Start)_Gorhom_useGestureEventsHandlersDefaultTsx[24]$',
-    ['animateToPosition', 'stopAnimation'],
-    "the sheet's internal context's worklets",
   ],
   [
     '^reactNativeGestureHandler_gestureStateManagerTs[1-4]$',

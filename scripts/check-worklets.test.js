@@ -150,7 +150,7 @@ const kCallCases = [
     'a captured value the bundle cannot say',
     `module.exports = (makeCurve) => { const curve = makeCurve(); return (t) => { 'worklet'; return curve(t); }; };`,
     `module.exports = (sv) => (t) => { 'worklet'; return sv.get() * t; };`,
-    /calls curve, which the check cannot resolve \(what a call of a parameter \(\w+\) of a function returns\)/,
+    /calls curve, which the check cannot resolve \(what a call of the parameter \w+ of a function that is passed on, not only called returns\)/,
   ],
 ];
 
@@ -247,6 +247,64 @@ describe('the worklet check, faults planted in the export shape of a real record
     expect(counts).toMatchObject({ records: 3, top: 1, nested: 1, unmade: 1 });
     expect(problems).toEqual([
       expect.stringMatching(/^lost_Ts9 \(made nowhere\) reads global\.window/),
+    ]);
+  });
+});
+
+// A captured value the worklet's own module cannot say, followed to where it comes from: a
+// parameter to every call of its function (a prop to every element made of its component), a
+// context's value to every Provider of it. Metro modules in the minified export's shape; module 1
+// stands for React and its JSX runtime.
+const kReact =
+  '__d(function(g,r,i,a,m,e,d){e.useContext=function(t){return t._v};' +
+  'e.createContext=function(t){return{_v:t}};e.jsx=function(t,n){return[t,n]}},1,[]);';
+const kStep = realRecord('step', 'function step_Ts9(){return 1;}', {});
+const kRun = 'function run_Ts1(){const{step}=this.__closure;return step();}';
+const kFollowCases = [
+  [
+    'a parameter, at each call',
+    (step) =>
+      `__d(function(g,r,i,a,m,e,d){e.useRunner=function(t){return ${realRecord('run', kRun, { step: 't' })}}},2,[1]);` +
+      `__d(function(g,r,i,a,m,e,d){(0,r(d[0]).useRunner)(${kStep});(0,r(d[0]).useRunner)(${step})},3,[2]);`,
+  ],
+  [
+    'a prop, at each element',
+    (step) =>
+      `__d(function(g,r,i,a,m,e,d){e.Canvas=function({step:t}){return ${realRecord('run', kRun, { step: 't' })}}},2,[1]);` +
+      `__d(function(g,r,i,a,m,e,d){(0,r(d[0]).jsx)(r(d[1]).Canvas,{step:${step}})},3,[1,2]);`,
+  ],
+  [
+    "a context's value, at each Provider",
+    (step) =>
+      `__d(function(g,r,i,a,m,e,d){e.Ctx=(0,r(d[0]).createContext)(null)},2,[1]);` +
+      `__d(function(g,r,i,a,m,e,d){(0,r(d[0]).jsx)(r(d[1]).Ctx.Provider,{value:{step:${step}}})},3,[1,2]);` +
+      `__d(function(g,r,i,a,m,e,d){e.use=function(){var{step:t}=(0,r(d[0]).useContext)(r(d[1]).Ctx);` +
+      `return ${realRecord('run', kRun, { step: 't' })}}},4,[1,2]);`,
+  ],
+];
+
+describe('the worklet check, following a captured value out of its module', () => {
+  it.each(kFollowCases)('passes %s that is a worklet', (_case, bundle) => {
+    expect(checkWorklets(kReact + bundle(kStep)).problems).toEqual([]);
+  });
+
+  it.each(kFollowCases)('fails %s that is a JS function', (_case, bundle) => {
+    expect(checkWorklets(kReact + bundle('function(){return 1}')).problems).toEqual([
+      expect.stringMatching(
+        /^run_Ts1 .* calls step, (a JS function that is not a worklet|which the check cannot resolve \(.*: at one of its \d calls a JS function\))/,
+      ),
+    ]);
+  });
+
+  it('fails a parameter whose function is also passed on, where its calls cannot all be found', () => {
+    const bundle = kFollowCases[0][1](kStep).replace(
+      '(0,r(d[0]).useRunner)(',
+      'g.later(r(d[0]).useRunner);(0,r(d[0]).useRunner)(',
+    );
+    expect(checkWorklets(kReact + bundle).problems).toEqual([
+      expect.stringMatching(
+        /calls step, which the check cannot resolve \(the parameter t of a function that is passed on, not only called\)/,
+      ),
     ]);
   });
 });

@@ -170,12 +170,21 @@ function makeResolver(ast, factories) {
   function exportsOf(module) {
     if (module.exports) return module.exports;
     const table = new Map();
-    const stars = [];
-    module.exports = { table, stars };
+    // An export under a name the code computes (a star re-export): the module may hand on any
+    // other module's export, so no export's uses can all be found.
+    let computed = false;
+    module.exports = { table, computed: false };
     const isExports = (p) => wrapperParam(p.scope.getBinding(p.node.name), modules)?.index === 5;
     module.fn.get('body').traverse({
       AssignmentExpression(p) {
         const left = p.get('left');
+        if (
+          left.isMemberExpression() &&
+          left.node.computed &&
+          left.get('object').isIdentifier() &&
+          isExports(left.get('object'))
+        )
+          computed = true;
         if (!left.isMemberExpression() || left.node.computed) return;
         const object = left.get('object');
         const right = p.get('right');
@@ -191,17 +200,15 @@ function makeResolver(ast, factories) {
         const callee = p.get('callee');
         if (!callee.matchesPattern('Object.defineProperty')) return;
         const [target, name, descriptor] = p.get('arguments');
+        if (target?.isIdentifier() && isExports(target) && !name?.isStringLiteral())
+          computed = true;
         if (
           !target?.isIdentifier() ||
           !name?.isStringLiteral() ||
           !descriptor?.isObjectExpression()
         )
           return;
-        if (!isExports(target)) {
-          if (target.isIdentifier() && target.scope.getBinding(target.node.name)?.kind === 'param')
-            stars.push(p); // a star re-export's loop
-          return;
-        }
+        if (!isExports(target)) return;
         const value = propertyPath(descriptor, 'value')?.get('value');
         const get = descriptor
           .get('properties')
@@ -211,6 +218,7 @@ function makeResolver(ast, factories) {
         else if (returned) table.set(name.node.value, returned);
       },
     });
+    module.exports.computed = computed;
     return module.exports;
   }
 
@@ -247,6 +255,13 @@ function makeResolver(ast, factories) {
 
   function property(owner, name, seen) {
     if (owner.kind === 'module') return exportOf(owner.module, name, seen);
+    if (owner.kind === 'context' && name === 'Provider')
+      return { kind: 'provider', context: owner.call };
+    if (owner.kind === 'arguments')
+      return agree(
+        owner.sites.map((site) => property(resolve(site, seen), name, seen)),
+        `.${name} of ${owner.of}`,
+      );
     if (owner.kind === 'object') {
       const found = propertyPath(owner.path, name);
       if (found) return resolve(found.get('value'), seen);
@@ -263,8 +278,14 @@ function makeResolver(ast, factories) {
 
   function calledResult(call, seen) {
     const callee = resolve(call.get('callee'), seen);
-    const hook = callee.kind === 'function' && callee.exportName;
+    const hook = callee.exportName;
     const [first] = call.get('arguments');
+    // React's hooks, by the names React exports them under.
+    if (hook === 'createContext') return { kind: 'context', call: call.node };
+    if (hook === 'useContext' && first) {
+      const context = resolve(first, seen);
+      if (context.kind === 'context') return providedValue(context.call, seen);
+    }
     if (hook === 'useCallback' && first) return resolve(first, seen);
     if (hook === 'useMemo' && first) return resolve(returnedValue(first), seen);
     // Babel's interop helpers (`e && e.__esModule ? e : { default: e }` and the wildcard one):
@@ -281,10 +302,63 @@ function makeResolver(ast, factories) {
     return unknown(`what a call of ${name ?? 'a JS function'} returns`);
   }
 
+  // The elements made in the bundle: jsx(type, props) and createElement(type, props), found by the
+  // name the JSX runtime's functions keep in Metro's output (`(0, r(d[n]).jsx)(…)`).
+  let elements = null;
+  function elementCalls(seen) {
+    if (!elements) {
+      elements = [];
+      traverse(ast, {
+        CallExpression(q) {
+          let callee = q.node.callee;
+          if (callee.type === 'SequenceExpression') callee = callee.expressions.at(-1);
+          const name =
+            callee.type === 'MemberExpression' && !callee.computed ? callee.property.name : null;
+          if (
+            ['jsx', 'jsxs', 'jsxDEV', 'createElement'].includes(name) &&
+            q.node.arguments.length >= 2
+          )
+            elements.push(q);
+        },
+      });
+      elements = elements.filter((q) =>
+        ['jsx', 'jsxs', 'jsxDEV', 'createElement'].includes(
+          resolve(q.get('callee'), seen).exportName,
+        ),
+      );
+    }
+    return elements;
+  }
+
+  /** What useContext gives: the value every Provider of that context in the bundle is given. */
+  function providedValue(context, seen) {
+    const values = [];
+    for (const element of elementCalls(seen)) {
+      const type = resolve(element.get('arguments.0'), seen);
+      if (type.kind !== 'provider' || type.context !== context) continue;
+      values.push(property(resolve(element.get('arguments.1'), seen), 'value', seen));
+    }
+    return agree(values, "a context's value");
+  }
+
+  // Each expression is resolved once, unless what it came to met a value still being resolved
+  // (unknown there, which can only fail a call, never pass one; met afresh it may resolve).
+  const memo = new Map();
+  let cut = 0;
   function resolve(p, seen = new Set()) {
     if (!p?.node) return unknown('nothing');
-    if (seen.has(p.node) || seen.size > 40) return unknown('a value that depends on itself');
-    seen = new Set(seen).add(p.node);
+    if (memo.has(p.node)) return memo.get(p.node);
+    if (seen.has(p.node) || seen.size > 40) {
+      cut += 1;
+      return unknown('a value that depends on itself');
+    }
+    const before = cut;
+    const value = resolveOnce(p, new Set(seen).add(p.node));
+    if (cut === before) memo.set(p.node, value);
+    return value;
+  }
+
+  function resolveOnce(p, seen) {
     const { node } = p;
     if (p.isCallExpression()) {
       if (factoryAt.has(node.callee))
@@ -352,8 +426,9 @@ function makeResolver(ast, factories) {
           ? exportOf(owner.module, 'default', seen)
           : unknown(`.${name} of a default import`);
       const value = property(owner, name, seen);
-      if (value.kind === 'function' && owner.kind === 'module') value.exportName = name;
-      return value;
+      return value.kind === 'function' && owner.kind === 'module'
+        ? { ...value, exportName: name }
+        : value;
     }
     if (p.isIdentifier()) {
       const binding = p.scope.getBinding(node.name);
@@ -370,7 +445,7 @@ function makeResolver(ast, factories) {
           factory &&
           binding.scope.path.node.params[0].properties.find((q) => q.value === binding.identifier);
         if (key) return resolve(factory.args.get(keyName(key)), seen);
-        return unknown(`a parameter (${node.name}) of a function`);
+        return paramValue(binding, seen);
       }
       if (binding.path.isFunctionDeclaration()) return { kind: 'function', path: binding.path };
       if (binding.path.isVariableDeclarator()) {
@@ -425,6 +500,155 @@ function makeResolver(ast, factories) {
     const deps = wrapperParam(arg.scope.getBinding(arg.node.object.name), modules);
     if (deps?.index !== 6 || arg.node.property.type !== 'NumericLiteral') return null;
     return modules.get(wrapper.module.deps[arg.node.property.value]) ?? null;
+  }
+
+  // Member expressions by property name, to find a module's export where other modules use it.
+  let members = null;
+  function membersNamed(name) {
+    if (!members) {
+      members = new Map();
+      traverse(ast, {
+        MemberExpression(q) {
+          if (q.node.computed) return;
+          const key = q.node.property.name;
+          if (!members.has(key)) members.set(key, []);
+          members.get(key).push(q);
+        },
+      });
+    }
+    return members.get(name) ?? [];
+  }
+
+  function moduleOf(p) {
+    const wrapper = p.findParent(
+      (q) => q.isFunction() && q.parentPath.isCallExpression() && q.parent.callee.name === '__d',
+    );
+    return wrapper ? modules.get(wrapper.parent.arguments[1].value) : null;
+  }
+
+  /** The places `fn` is called with its arguments: a list of argument lists, or null if it escapes. */
+  const sitesOf = new Map();
+  function callSites(fn, seen) {
+    if (sitesOf.has(fn.node)) return sitesOf.get(fn.node);
+    sitesOf.set(fn.node, null); // a function reached again while its sites are sought escapes
+    const refs = [fn];
+    const exported = new Set();
+    const sites = [];
+    for (let i = 0; i < refs.length; i += 1) {
+      const ref = refs[i];
+      let at = ref;
+      if (at.parentPath.isSequenceExpression() && at.key === at.parent.expressions.length - 1)
+        at = at.parentPath;
+      const parent = at.parentPath;
+      if (parent.isCallExpression() && parent.node.callee === at.node) {
+        sites.push(parent.get('arguments'));
+        continue;
+      }
+      // jsx(F, props) / createElement(F, props): F gets props as its one argument.
+      if (parent.isCallExpression() && at.listKey === 'arguments' && at.key === 0) {
+        const maker = resolve(parent.get('callee'), seen);
+        if (['jsx', 'jsxs', 'jsxDEV', 'createElement'].includes(maker.exportName)) {
+          sites.push([parent.get('arguments.1')]);
+          continue;
+        }
+      }
+      // A name: its uses are uses of F (a declaration, `var f = F`).
+      const declared = at === fn && fn.isFunctionDeclaration() ? fn.node.id.name : null;
+      const bound =
+        parent.isVariableDeclarator({ init: at.node }) && parent.node.id.type === 'Identifier'
+          ? parent.node.id.name
+          : null;
+      const binding = declared
+        ? fn.scope.parent.getBinding(declared)
+        : bound
+          ? parent.scope.getBinding(bound)
+          : null;
+      if (declared || bound) {
+        if (!binding || binding.constantViolations.length > 0) return null;
+        refs.push(...binding.referencePaths);
+        if (!declared) continue;
+      }
+      // Exported (or exported again): every other module's use of the export is a use of F.
+      const exportName = declared ? null : exportNameOf(at);
+      const home = moduleOf(at);
+      const key = `${[...modules].find(([, m]) => m === home)?.[0]}.${exportName}`;
+      if (exportName && home) {
+        if (exported.has(key)) continue;
+        exported.add(key);
+        if ([...modules.values()].some((m) => exportsOf(m).computed)) return null;
+        for (const use of membersNamed(exportName)) {
+          if (use.parentPath.isAssignmentExpression({ left: use.node })) continue;
+          const owner = resolve(use.get('object'), seen);
+          const viaDefault = owner.kind === 'module-default' && exportName === 'default';
+          if ((owner.kind === 'module' || viaDefault) && owner.module === home) refs.push(use);
+        }
+        continue;
+      }
+      if (!declared) return null;
+    }
+    sitesOf.set(fn.node, sites);
+    return sites;
+  }
+
+  /** The export name `p` is given as (`e.X = p`, or returned by the getter of `X`), if it is. */
+  function exportNameOf(p) {
+    const parent = p.parentPath;
+    if (
+      parent.isAssignmentExpression({ right: p.node }) &&
+      parent.node.left.type === 'MemberExpression'
+    ) {
+      const object = parent.get('left.object');
+      const isExports =
+        object.isIdentifier() &&
+        wrapperParam(object.scope.getBinding(object.node.name), modules)?.index === 5;
+      return isExports ? parent.node.left.property.name : null;
+    }
+    if (parent.isReturnStatement()) {
+      const getter = parent.getFunctionParent();
+      const descriptor = getter?.parentPath?.parentPath;
+      const define = descriptor?.parentPath;
+      if (
+        define?.isCallExpression() &&
+        define.get('callee').matchesPattern('Object.defineProperty')
+      )
+        return define.node.arguments[1]?.value ?? null;
+    }
+    return null;
+  }
+
+  function agree(values, of) {
+    if (values.length === 0) return unknown(`${of}, which nothing calls`);
+    if (values.every((v) => v.kind === values[0].kind && v.kind !== 'unknown')) return values[0];
+    const odd = values.find((v) => v.kind !== values[0].kind || v.kind === 'unknown');
+    return unknown(`${of}: at one of its ${values.length} calls ${describe(odd)}`);
+  }
+
+  /** A parameter is what every call of its function passes (fails closed if one is not found). */
+  function paramValue(binding, seen) {
+    const fn = binding.scope.path;
+    const name = binding.identifier.name;
+    const index = fn.node.params.indexOf(binding.path.node);
+    const param = fn.node.params[index];
+    const of = `the parameter ${name} of a function`;
+    const sites = index >= 0 ? callSites(fn, seen) : null;
+    if (!sites) return unknown(`${of} that is passed on, not only called`);
+    const args = sites.map((site) => site[index]);
+    if (args.some((a) => !a)) return unknown(`${of}, left out at a call`);
+    if (param.type === 'Identifier') {
+      if (seen.size > 30) return unknown(`${of}, too far to follow`);
+      return agree(
+        args.map((a) => resolve(a, seen)),
+        of,
+      );
+    }
+    const key =
+      param.type === 'ObjectPattern' &&
+      param.properties.find((q) => q.value === binding.identifier);
+    if (!key) return unknown(`${name}, a destructured parameter`);
+    return agree(
+      args.map((a) => property(resolve(a, seen), keyName(key), seen)),
+      of,
+    );
   }
 
   return { resolve, property, hasModules: modules.size > 0 };
