@@ -251,20 +251,25 @@ async function runWalk(code, { faults = [] } = {}) {
   };
   const steps = [];
   try {
+    const plan = walk();
+    // The start belongs to the first step: what it commits and logs counts there.
+    phone.step = plan[0][0];
     phone.start(code);
     let stopped = false;
-    for (const [name, run] of walk()) {
+    let commitsSeen = 0;
+    let problemsSeen = 0;
+    for (const [name, run] of plan) {
       phone.step = name;
-      const commitsBefore = phone.fabric.commits.length;
-      const problemsBefore = phone.problems.length;
       let failure = 'not reached';
       if (!stopped) failure = await run(phone, t).catch((e) => `threw: ${e.message}`);
       steps.push({
         name,
         failure,
-        commits: phone.fabric.commits.length - commitsBefore,
-        problems: phone.problems.slice(problemsBefore),
+        commits: phone.fabric.commits.length - commitsSeen,
+        problems: phone.problems.slice(problemsSeen),
       });
+      commitsSeen = phone.fabric.commits.length;
+      problemsSeen = phone.problems.length;
       if (failure) stopped = true;
     }
     await phone.advance(1000);
@@ -294,9 +299,12 @@ function summarise(result, print = console.log) {
   }
   const late = result.problems.length - result.steps.reduce((n, s) => n + s.problems.length, 0);
   print(
-    `Stand-in phone: ${result.beforeSplash ?? 'no splash'} modules before the splash's first ` +
-      `commit (${result.atBundleRun} at the bundle's run, ${result.total} in the bundle); ` +
-      `${result.uiUpdates} prop updates from the UI runtime; ${result.problems.length} errors` +
+    `Stand-in phone: ` +
+      (result.beforeSplash === null
+        ? 'no splash was committed'
+        : `${result.beforeSplash} modules before the splash's first commit`) +
+      ` (${result.atBundleRun} at the bundle's run, ${result.total} in the bundle); ` +
+      `${result.uiUpdates} prop updates from the UI runtime; ${result.problems.length} errors or warnings` +
       (late > 0 ? ` (${late} after the last step)` : ''),
   );
   if (result.unanswered.length)

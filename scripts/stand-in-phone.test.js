@@ -3,7 +3,7 @@ const path = require('path');
 
 const { describe, expect, it } = require('@jest/globals');
 
-const { summarise } = require('./phone-harness');
+const { passed, runWalk, summarise } = require('./phone-harness');
 const { Phone } = require('./stand-in-phone');
 
 // A bundle shaped as the phone starts one: Metro's `__d`/`__r`, and an AppRegistry reached
@@ -77,6 +77,15 @@ describe('what fails a run on the stand-in phone', () => {
     ['a throw at start', 'throw new Error("no face");', ['uncaught']],
   ])('%s', (_, app, kinds) => {
     expect(problemKinds(app)).toEqual(kinds);
+  });
+
+  it('stops the walk at the first step that fails, the rest not reached', async () => {
+    const result = await runWalk(bundle('console.warn("no splash today");'));
+    const [first, ...rest] = result.steps;
+    expect(first).toMatchObject({ name: 'splash', failure: 'no splash was committed' });
+    expect(first.problems.map((p) => p.text)).toEqual(['no splash today']);
+    expect(rest.map((s) => s.failure)).toEqual(rest.map(() => 'not reached'));
+    expect(result.steps.filter(passed)).toEqual([]);
   });
 
   it('counts a problem after the last step against the walk', () => {
