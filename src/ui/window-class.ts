@@ -1,0 +1,38 @@
+import { useWindowDimensions } from 'react-native';
+
+/** Material 3's window width classes. */
+export type WidthClass = 'compact' | 'medium' | 'expanded';
+
+export type WindowClass = {
+  width: WidthClass;
+  /** Under 480 dp high: a phone held on its side. */
+  compactHeight: boolean;
+  /**
+   * Whether the shell's destinations stand in a rail at the window's start instead of a bar
+   * at its foot: at medium and expanded widths, and wherever the height is compact.
+   */
+  rail: boolean;
+};
+
+/** Material 3's breakpoints, in dp: compact below 600, medium below 840, expanded from 840. */
+export const kMediumWidth = 600;
+export const kExpandedWidth = 840;
+export const kCompactHeight = 480;
+
+/** The classes of a window `width` × `height` dp. */
+export function windowClass(width: number, height: number): WindowClass {
+  const widthClass: WidthClass =
+    width >= kExpandedWidth ? 'expanded' : width >= kMediumWidth ? 'medium' : 'compact';
+  const compactHeight = height < kCompactHeight;
+  return { width: widthClass, compactHeight, rail: widthClass !== 'compact' || compactHeight };
+}
+
+/**
+ * The window's size classes, the one source every layout choice for large screens reads. On
+ * a phone held upright (compact width, not compact height) every screen is laid out as on a
+ * phone.
+ */
+export function useWindowClass(): WindowClass {
+  const { width, height } = useWindowDimensions();
+  return windowClass(width, height);
+}
