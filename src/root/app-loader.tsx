@@ -9,7 +9,7 @@ import { kMaroon } from '../ui/palette';
 
 import { RootErrorBoundary } from './error-boundary';
 import { SplashHandOver } from './hand-over';
-import { LaunchScreenDone, useLaunchScreenDone } from './launch-screen';
+import { LaunchScreenDone, markSplashDrawn, useLaunchScreenDone } from './launch-screen';
 import { loadApp } from './load-app';
 import { startsOnSplash } from './start-link';
 
@@ -29,7 +29,10 @@ export function AppStart() {
   const splashLaidOut = useCallback(() => {
     launchScreenDone();
     if (loadFrame.current !== null) return;
-    loadFrame.current = requestAnimationFrame(() => void loadApp().catch(() => {}));
+    loadFrame.current = requestAnimationFrame(() => {
+      markSplashDrawn();
+      void loadApp().catch(() => {});
+    });
   }, [launchScreenDone]);
   useEffect(() => () => cancelAnimationFrame(loadFrame.current ?? 0), []);
   const app = (

@@ -37,9 +37,12 @@ const advance = (ms: number) => {
   for (let t = 0; t < ms; t += 16) act(() => jest.advanceTimersByTime(16));
 };
 
-/** The splash handing over to a stand-in shell, on a 360 × 740 phone. */
-const renderHandOver = () =>
-  render(
+/**
+ * The splash handing over to a stand-in shell, on a 360 × 740 phone, its first frame laid out
+ * (its moving ground is made in the frame after).
+ */
+const renderHandOver = () => {
+  const view = render(
     <SafeAreaProvider
       initialMetrics={{
         frame: { x: 0, y: 0, width: 360, height: 740 },
@@ -51,6 +54,11 @@ const renderHandOver = () =>
       </SplashHandOver>
     </SafeAreaProvider>,
   );
+  fireEvent(screen.getByTestId('splash-ground'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 740 } },
+  });
+  return view;
+};
 
 it.each([
   ['on time', 0],

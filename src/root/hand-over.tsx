@@ -18,6 +18,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { LoopsHeldContext } from '../lib/shell-context';
 import { InPageStackContext, ShellShownContext } from '../lib/shell-shown';
+import { whenIdle } from '../lib/when-idle';
 import { useReducedMotion } from '../state/reduced-motion';
 
 import { kHandOverMs, SplashScreen } from './splash';
@@ -51,36 +52,6 @@ function afterNextFrame(run: () => void): () => void {
 
 /** Longest the fade waits for the app behind the splash to go quiet. */
 const kSettleMs = 1000;
-
-/**
- * Runs `run` once, when the script is next idle (the browser's or React Native's idle callback)
- * or after `kSettleMs`, whichever comes first. React Native's idle callback ignores its timeout,
- * so the wait is capped here too: a JavaScript thread that never goes quiet still hands over.
- * Returns its cancel.
- */
-function whenIdle(run: () => void): () => void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    cancel();
-  };
-  const fire = () => {
-    if (done) return;
-    once();
-    run();
-  };
-  const hasIdle =
-    typeof requestIdleCallback === 'function' && typeof cancelIdleCallback === 'function';
-  // Without idle callbacks: a later task.
-  const cap = setTimeout(fire, hasIdle ? kSettleMs : 0);
-  const idle = hasIdle ? requestIdleCallback(fire, { timeout: kSettleMs }) : null;
-  function cancel() {
-    clearTimeout(cap);
-    if (idle !== null) cancelIdleCallback(idle);
-  }
-  return once;
-}
 
 /**
  * The splash, then the app fading in over it. The app (`children`, which may still be loading)
@@ -173,7 +144,7 @@ export function SplashHandOver({ children }: { children: ReactNode }) {
       frames.current = whenIdle(() => {
         gate.current.drawn = true;
         begin();
-      });
+      }, kSettleMs);
     });
   }, [begin]);
   useEffect(() => () => frames.current?.(), []);

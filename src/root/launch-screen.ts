@@ -16,3 +16,19 @@ export function holdLaunchScreen(): void {
 export const LaunchScreenDone = createContext<() => void>(() => {});
 
 export const useLaunchScreenDone = () => useContext(LaunchScreenDone);
+
+let splashDrawn = false;
+const afterDrawn: (() => void)[] = [];
+
+/** Runs `run` once the splash has drawn its first frame (at once if it has). */
+export function afterSplashDrawn(run: () => void): void {
+  if (splashDrawn) run();
+  else afterDrawn.push(run);
+}
+
+/** Called in the frame after the splash's first: what waits for that frame may start. */
+export function markSplashDrawn(): void {
+  if (splashDrawn) return;
+  splashDrawn = true;
+  for (const run of afterDrawn.splice(0)) run();
+}

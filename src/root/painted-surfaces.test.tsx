@@ -80,6 +80,11 @@ it('holds at most two full-screen painted surfaces in every state of the app', a
     await advance(50);
   };
 
+  // The test renderer lays nothing out: the splash is told it is, and makes its moving ground.
+  await advance(16);
+  fireEvent(screen.getByTestId('splash-ground'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 915 } },
+  });
   await advance(100);
   note('splash');
   // The shell is made behind the splash; the test renderer lays nothing out, so it is told.

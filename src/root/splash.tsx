@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import {
   PixelRatio,
   StyleSheet,
@@ -91,12 +91,23 @@ export function SplashScreen() {
   const tagline = useAnimatedStyle(() => ({ opacity: splashOpacity(progress.get()) }));
   const background = useAnimatedStyle(() => ({ opacity: splashOpacity(progress.get()) }));
 
+  // The moving ground comes in from transparent: the first frame shows none of it, so it is
+  // made (and the painting engine started for it) in the frame after. Under reduced motion it
+  // is there at once, as that frame shows it.
+  const [groundMade, setGroundMade] = useState(reduced);
+  const groundFrame = useRef<number | null>(null);
+  useEffect(() => () => cancelAnimationFrame(groundFrame.current ?? 0), []);
+
   // Laid out at its size, its views are there for the next frame the window draws: the first
   // one the launch screen lets through. (A first pass at no size would show what is under it.)
   const onLayout = useCallback(
     (e: LayoutChangeEvent) => {
       const { width, height } = e.nativeEvent.layout;
-      if (width > 0 && height > 0) launchScreenDone();
+      if (!(width > 0 && height > 0)) return;
+      launchScreenDone();
+      groundFrame.current ??= requestAnimationFrame(() =>
+        startTransition(() => setGroundMade(true)),
+      );
     },
     [launchScreenDone],
   );
@@ -104,7 +115,7 @@ export function SplashScreen() {
   return (
     <View style={styles.ground} onLayout={onLayout} testID="splash-ground">
       <Animated.View style={[StyleSheet.absoluteFill, background]} testID="splash-background">
-        <LuxBackground dark />
+        {groundMade && <LuxBackground dark />}
       </Animated.View>
       <SafeAreaView style={styles.fill} testID="splash">
         <View style={styles.column}>

@@ -2,6 +2,7 @@ import { memo, startTransition, useContext, useEffect, useState, type ComponentT
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { ShellShownContext, TabShownContext } from '../lib/shell-context';
+import { whenIdle } from '../lib/when-idle';
 
 import { kTabs, panelId, tabId } from './tab-table';
 
@@ -43,37 +44,28 @@ const TabPage = memo(function TabPage({
 /** Where tab `i` comes in the order the pages are made: the start tab first, then the others. */
 const makeRank = (i: number, startTab: number) => (i === startTab ? 0 : i < startTab ? i + 1 : i);
 
-/** Longest a page waits for an idle moment on the web before it is made anyway. */
+/** Longest a page waits for an idle moment before it is made anyway. */
 const kIdleWaitMs = 1000;
 
 /**
- * Runs `task` when the JavaScript thread is next idle, and returns its cancel. The browser's
- * requestIdleCallback, and React Native's (the scheduler's idle priority on Android, which
- * ignores the wait); a plain later task where there is none.
- */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function' && typeof cancelIdleCallback === 'function') {
-    const cancel = cancelIdleCallback;
-    const id = requestIdleCallback(task, { timeout: kIdleWaitMs });
-    return () => cancel(id);
-  }
-  const id = setTimeout(task, 0);
-  return () => clearTimeout(id);
-}
-
-/**
- * How many pages are made, in that order. Behind the splash only the start tab's page is made
- * (the shell's first frame needs no other); once the shell is shown the others follow one at
- * a time, each in an idle moment after the one before has committed and as a transition, so
- * no single task makes several pages and starts all their painted layers.
+ * How many pages are made, in that order. The shell's first commit holds its frame and tab bar
+ * alone; the start tab's page follows in the next frame, as a slice of its own. Behind the
+ * splash no other page is made (the shell's first frame needs none); once the shell is shown
+ * the others follow one at a time, each in an idle moment (or after `kIdleWaitMs`) after the
+ * one before has committed and as a transition, so no single task makes several pages and
+ * starts all their painted layers.
  */
 function usePagesMade(): number {
   const shellShown = useContext(ShellShownContext);
-  const [made, setMade] = useState(1);
+  const [made, setMade] = useState(0);
   const done = made >= kTabs.length;
   useEffect(() => {
+    if (made === 0) {
+      const frame = requestAnimationFrame(() => startTransition(() => setMade(1)));
+      return () => cancelAnimationFrame(frame);
+    }
     if (!shellShown || done) return;
-    return whenIdle(() => startTransition(() => setMade((n) => n + 1)));
+    return whenIdle(() => startTransition(() => setMade((n) => n + 1)), kIdleWaitMs);
   }, [shellShown, done, made]);
   return made;
 }
@@ -86,7 +78,8 @@ export function TabPages({ index, startTab }: { index: number; startTab: number 
       key={tab.label}
       page={tab.page}
       shown={i === index}
-      made={i === index || makeRank(i, startTab) < made}
+      // A tab chosen before its turn is made at once; the start tab waits for its slice.
+      made={(i === index && made > 0) || makeRank(i, startTab) < made}
       index={i}
     />
   ));

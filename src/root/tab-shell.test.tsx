@@ -1,7 +1,7 @@
 // Over 250 lines: the shell's tabs, pages made in turn, insets and the Help button, through one
 // render helper.
 import { act, screen, within } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { Profiler, useEffect, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { ShellShownContext, useTabShell } from '../lib/shell-context';
@@ -143,6 +143,7 @@ describe('TabShellScreen making its pages', () => {
     global.cancelIdleCallback = saved.cancel;
   });
   const waiting = () => idle.filter(Boolean).length;
+  const nextFrame = () => act(() => jest.advanceTimersByTime(16));
   const nextIdle = () =>
     act(() => {
       const due = idle;
@@ -182,6 +183,7 @@ describe('TabShellScreen making its pages', () => {
     [3, ['account', 'home', 'tryon', 'makers']],
   ])('once shown from start tab %i, makes one more page per idle moment: %j', (startTab, order) => {
     render(<Behind startTab={startTab} />);
+    nextFrame();
     act(() => toggle.show!());
     for (let n = 1; n <= 4; n += 1) {
       expect(made()).toEqual(order.slice(0, n).sort(byTab));
@@ -204,8 +206,22 @@ describe('TabShellScreen making its pages', () => {
 
   it('opened straight on the shell (no splash) makes the others in idle moments too', () => {
     render(<TabShellScreen />);
+    nextFrame();
     expect(made()).toEqual(['home']);
     expect(waiting()).toBe(1);
+  });
+
+  it('commits its frame and tab bar first, and the start page in the next frame, alone', () => {
+    let commits = 0;
+    render(
+      <Profiler id="shell" onRender={() => (commits += 1)}>
+        <Behind startTab={2} />
+      </Profiler>,
+    );
+    expect(screen.getAllByRole('tab', { hidden: true })).toHaveLength(4);
+    expect([commits, made(), waiting()]).toEqual([1, [], 0]);
+    nextFrame();
+    expect([commits, made(), waiting()]).toEqual([2, ['makers'], 0]);
   });
 });
 
@@ -229,14 +245,18 @@ type Bars = [status: number, navigation: number];
 const kBars: Bars[] = [24, 48].flatMap((status) => [0, 24, 48].map((nav): Bars => [status, nav]));
 
 describe('TabShellScreen under the system bars', () => {
-  const renderShell = (insets: { top?: number; bottom?: number; right?: number }) =>
+  const renderShell = async (insets: { top?: number; bottom?: number; right?: number }) => {
     // The shell brings its own message-bar host, as in the app.
-    render(<TabShellScreen />, { insets, messageBarHost: false });
+    const utils = render(<TabShellScreen />, { insets, messageBarHost: false });
+    // The start page comes in the frame after the shell's.
+    await act(() => new Promise((frame) => requestAnimationFrame(frame)));
+    return utils;
+  };
 
   it.each(kBars)(
     'status bar %i, navigation bar %i: the tab bar stands on the navigation bar, the message bar on the tab bar',
     async (status, nav) => {
-      const { user } = renderShell({ top: status, bottom: nav });
+      const { user } = await renderShell({ top: status, bottom: nav });
       const tabBar = tabList();
       // The bar's 72 sit above the navigation bar, which it paints under.
       expect(flat(tabBar)).toMatchObject({ paddingBottom: nav, minHeight: 72 + nav });
@@ -260,8 +280,8 @@ describe('TabShellScreen under the system bars', () => {
     },
   );
 
-  it('keeps the Help button and the tabs clear of a navigation bar on the side', () => {
-    renderShell({ top: 24, bottom: 0, right: 48 });
+  it('keeps the Help button and the tabs clear of a navigation bar on the side', async () => {
+    await renderShell({ top: 24, bottom: 0, right: 48 });
     expect(flat(screen.getByTestId('help-button-place'))).toMatchObject({ right: 16 + 48 });
     expect(flat(tabList())).toMatchObject({ paddingRight: 48 });
   });
