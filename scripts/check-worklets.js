@@ -161,6 +161,15 @@ function memberChain(p) {
   return at.isIdentifier() ? { root: at.node.name, rootPath: at, names } : null;
 }
 
+/** Whether `p` is read only for its truth or compared: a test, `!p`, `p && …`, `p === …`. */
+function isTest(p) {
+  const parent = p.parentPath;
+  if ((parent.isIfStatement() || parent.isConditionalExpression()) && p.key === 'test') return true;
+  if (parent.isUnaryExpression({ operator: '!' })) return true;
+  if (parent.isLogicalExpression()) return p.key === 'left' || isTest(parent);
+  return parent.isBinaryExpression() && ['===', '!==', '==', '!='].includes(parent.node.operator);
+}
+
 /** Whether `p` sits in a branch taken only when `global.<name>` is there. */
 function guarded(p, name) {
   const tests = (n) =>
@@ -227,9 +236,11 @@ function readCode(code) {
       const written = parent.isAssignmentExpression({ left: p.node });
       if (written && chain.length === 1) writes.add(chain[0]);
       const read = written ? chain.slice(0, -1) : chain;
-      // `global.x` alone, tested or compared, cannot throw; nor can a use the same test guards.
-      const alone = !written && read.length === 1 && !parent.isCallExpression({ callee: p.node });
-      if (read.length > 0 && !alone && !guarded(p, read[0])) globals.push({ chain: read, path: p });
+      // `global.x` tested or compared cannot throw, nor can a use that test guards; any other read
+      // of a name the UI runtime lacks hands on undefined, which throws where it is used.
+      const tested = !written && read.length === 1 && isTest(p);
+      if (read.length > 0 && !tested && !guarded(p, read[0]))
+        globals.push({ chain: read, path: p });
     },
     'CallExpression|NewExpression'(p) {
       if (deadOnUi(p)) return;
@@ -518,15 +529,17 @@ function checkWorklets(bundle, { globals = kUiRuntimeGlobals, knownCalls = kKnow
     [...reads.values()].flatMap((r) => (r instanceof Error ? [] : [...r.writes])),
   );
   const onUi = (name) => globals.has(name) || written.has(name);
+  // The bundle's own records first: one held in a worklet's code is a copy of one of them (the
+  // plugin hoists init data to the top of the file), else a record of its own.
+  const topHashes = new Set(records.filter((r) => r.depth === 0).map((r) => r.hash));
   for (const record of records) {
-    if (record.depth > 0) {
-      counts.copies += 1;
-      continue;
-    }
-    counts.records += 1;
     const makers = factoriesOf(record.hash).filter((f) => f.captured && !f.captured.includes(null));
-    counts[makers.some((f) => f.depth === 0) ? 'top' : makers.length > 0 ? 'nested' : 'unmade'] +=
-      1;
+    if (record.depth > 0 && topHashes.has(record.hash)) counts.copies += 1;
+    else {
+      counts.records += 1;
+      counts[makers.some((f) => f.depth === 0) ? 'top' : makers.length > 0 ? 'nested' : 'unmade'] +=
+        1;
+    }
     if (seen.has(record.hash)) continue;
     seen.add(record.hash);
     const { name } = record;

@@ -219,6 +219,11 @@ describe('the worklet check, faults planted in the export shape of a real record
       /reads global\.requestIdleCallback/,
     ],
     [
+      'a global read into a local',
+      { body: 'const idle=global.requestIdleCallback;return idle(x);' },
+      /reads global\.requestIdleCallback/,
+    ],
+    [
       'a module export that is not there',
       { captured: 'c', body: 'return bezier.ease(x);' },
       /calls bezier\.ease, which the check cannot resolve \(no export ease found/,
