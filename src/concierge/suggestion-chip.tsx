@@ -3,8 +3,8 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { kBlush, kGoldMuted, kMaroon, withOpacity } from '../ui/palette';
 import { ButtonLabelScope, Txt } from '../ui/text';
-import { kRadius, kSpace } from '../ui/tokens';
-import { useTouchTarget } from '../ui/touch-target';
+import { kRadius, kSize, kSpace } from '../ui/tokens';
+import { touchTarget } from '../ui/touch-target';
 
 const chipRipple = { color: withOpacity(kMaroon, 0.12) };
 
@@ -19,18 +19,16 @@ export const SuggestionChip = memo(function SuggestionChip({
   question: string;
   onPress: (question: string) => void;
 }) {
-  // 48 high to the finger, however high the chip is drawn.
-  const target = useTouchTarget();
   return (
     <Pressable
       onPress={() => onPress(question)}
       role="button"
-      hitSlop={target.hitSlop}
-      style={[styles.target, target.style]}
+      hitSlop={kTarget.hitSlop}
+      style={[styles.target, kTarget.style]}
       android_ripple={chipRipple}
     >
       {({ pressed }) => (
-        <View onLayout={target.onLayout} style={[styles.chip, pressed && styles.chipPressed]}>
+        <View style={[styles.chip, pressed && styles.chipPressed]}>
           <ButtonLabelScope>
             <Txt preset="chip" numberOfLines={1}>
               {question}
@@ -42,12 +40,17 @@ export const SuggestionChip = memo(function SuggestionChip({
   );
 });
 
+// 48 to the finger from the chip's least size, however large it is drawn.
+const kLeastHeight = 32;
+const kTarget = touchTarget({ width: kSize.touchTarget, height: kLeastHeight });
+
 const styles = StyleSheet.create({
   // The ripple keeps to the chip's corners.
   target: { borderRadius: kRadius.sm, overflow: 'hidden' },
   chip: {
     // At least 32 high: with large text the chip grows with its label.
-    minHeight: 32,
+    minHeight: kLeastHeight,
+    minWidth: kSize.touchTarget,
     justifyContent: 'center',
     paddingHorizontal: kSpace.lg,
     borderRadius: kRadius.sm,

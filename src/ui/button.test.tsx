@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { render } from '../test/render';
@@ -17,7 +17,7 @@ function draw(variant: ButtonVariant, size: ButtonSize, tone: ButtonTone = 'gold
     StyleSheet.flatten(n.props.style as ViewStyle) ?? {};
   // The drawn button (the toolkit's surface), and the content laid out inside the control.
   const surface = hosts.find((n) => styleOf(n).minWidth === 64)!;
-  const content = hosts.find((n) => n.props.onLayout && styleOf(n).flexDirection === 'row')!;
+  const content = hosts.find((n) => styleOf(n).flexDirection === 'row')!;
   return { control, content, surface: styleOf(surface), contentStyle: styleOf(content) };
 }
 
@@ -48,25 +48,20 @@ describe('AppButton', () => {
     expect(draw('filled', 'sm', tone).surface.borderWidth ?? 0).toBe(0);
   });
 
-  it('reaches a 48 × 48 target past what it draws, by hit slop on Android', () => {
-    const { control, content } = draw('filled', 'sm');
-    act(() => {
-      fireEvent(content, 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 280, height: 40 } },
-      });
-    });
-    expect(control.props.hitSlop).toEqual({ top: 4, bottom: 4, left: 0, right: 0 });
-    // Large text makes it taller than the target: no slop then.
-    act(() => {
-      fireEvent(content, 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 280, height: 60 } },
-      });
-    });
-    expect(screen.getByRole('button', { name: 'filled' }).props.hitSlop).toEqual({
-      top: 0,
-      bottom: 0,
-      left: 0,
-      right: 0,
-    });
+  // The reach is fixed by the least size each button is held to, with nothing measured.
+  type Case = [ButtonVariant, ButtonSize, number];
+  it.each<Case>([
+    ['filled', 'sm', 4],
+    ['outlined', 'sm', 5],
+    ['filled', 'md', 2],
+    ['outlined', 'md', 2],
+    ['filled', 'lg', 0],
+    ['outlined', 'pill', 0],
+  ])('reaches a 48 × 48 target past what it draws (%s %s: %d above and below)', (v, size, y) => {
+    const { control } = draw(v, size);
+    expect(control.props.hitSlop).toEqual({ top: y, bottom: y, left: 0, right: 0 });
+    // Nothing it draws listens for its layout.
+    const surface = screen.UNSAFE_root.find((n) => n.props.elevation === 0);
+    expect(surface.findAll((n) => typeof n.type === 'string' && n.props.onLayout)).toHaveLength(0);
   });
 });

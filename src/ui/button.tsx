@@ -6,7 +6,7 @@ import { kChampagne, kCream, kGold, kMaroon, kMaroonDeep, withOpacity } from './
 import { ButtonLabelScope, Txt } from './text';
 import type { TextPreset } from './text-presets';
 import { kRadius, kSize, kSpace } from './tokens';
-import { useTouchTarget } from './touch-target';
+import { touchTarget } from './touch-target';
 
 export type ButtonVariant = 'filled' | 'outlined' | 'text';
 export type ButtonSize = 'sm' | 'md' | 'lg' | 'pill';
@@ -17,8 +17,8 @@ type Look = {
   radius: number;
   label: TextPreset;
   iconSize: number;
-  /** The least height of the button's content; it grows when its label wraps. */
-  minHeight?: number;
+  /** The least height of the button, its outline included; it grows when its label wraps. */
+  minHeight: number;
   /** The outline's width (outlined only). */
   outline?: number;
 };
@@ -37,7 +37,8 @@ const kSizes: Record<ButtonSize, Record<'filled' | 'outlined', Look>> = {
     },
   },
   md: {
-    filled: { radius: kRadius.tile, label: 'buttonMd', iconSize: kSize.iconMd },
+    // Below its label's own height (about 45): the floor only fixes the reach to 48.
+    filled: { radius: kRadius.tile, label: 'buttonMd', iconSize: kSize.iconMd, minHeight: 44 },
     outlined: {
       radius: kRadius.tile - 1,
       label: 'buttonMdOutlined',
@@ -138,10 +139,11 @@ type FaceProps = {
 function ButtonFace({ label, onPress, variant, look, colours, outline, icon, style }: FaceProps) {
   // The toolkit's outlined button keeps its ripple inside its border.
   const inner = look.radius - (variant === 'outlined' ? 1 : 0);
-  const target = useTouchTarget();
   // The least height is the button's whole height, its outline included: an outlined button
-  // stands as tall as a filled one beside it.
-  const minHeight = look.minHeight ? { minHeight: look.minHeight - 2 * outline } : null;
+  // stands as tall as a filled one beside it. The surface is at least 64 wide.
+  const least = look.minHeight - 2 * outline;
+  const minHeight = { minHeight: least };
+  const target = touchTarget({ width: kMinWidth - 2 * outline, height: least });
   return (
     <Surface
       elevation={0}
@@ -161,7 +163,7 @@ function ButtonFace({ label, onPress, variant, look, colours, outline, icon, sty
         hitSlop={target.hitSlop}
         style={[{ borderRadius: inner }, target.style]}
       >
-        <View style={[styles.content, minHeight]} onLayout={target.onLayout}>
+        <View style={[styles.content, minHeight]}>
           {icon ? (
             <View style={styles.icon}>
               <Icon name={icon} size={look.iconSize} color={colours.label} />
@@ -178,8 +180,10 @@ function ButtonFace({ label, onPress, variant, look, colours, outline, icon, sty
   );
 }
 
+const kMinWidth = 64;
+
 const styles = StyleSheet.create({
-  button: { minWidth: 64, borderStyle: 'solid' },
+  button: { minWidth: kMinWidth, borderStyle: 'solid' },
   noOutline: { borderWidth: 0 },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { marginLeft: kSpace.lg, marginRight: -kSpace.lg },

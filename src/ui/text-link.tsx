@@ -1,8 +1,16 @@
-import { Platform, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Txt } from './text';
 import type { TextPreset } from './text-presets';
-import { useTouchTarget } from './touch-target';
+import { kSize } from './tokens';
+import { touchTarget } from './touch-target';
 
 type Props = {
   label: string;
@@ -25,17 +33,16 @@ const onKeyDown = (press: () => void) => (e: { key: string; preventDefault(): vo
  * room around the text, inside the target).
  */
 export function TextLink({ label, preset, onPress, style }: Props) {
-  const target = useTouchTarget();
   return (
     <View style={style}>
       <Pressable
         role="link"
         onPress={onPress}
-        hitSlop={target.hitSlop}
-        style={target.style}
+        hitSlop={kTarget.hitSlop}
+        style={kTarget.style}
         {...(Platform.OS === 'web' ? { onKeyDown: onKeyDown(onPress) } : null)}
       >
-        <Txt preset={preset} style={kUnderline} onLayout={target.onLayout}>
+        <Txt preset={preset} style={styles.text}>
           {label}
         </Txt>
       </Pressable>
@@ -43,4 +50,15 @@ export function TextLink({ label, preset, onPress, style }: Props) {
   );
 }
 
-const kUnderline = { textDecorationLine: 'underline' } as const;
+// Just under one line of the smallest link preset (13 px type on a 20.2 px line): the text is
+// held to it, so the reach fixed from it makes 48 whatever the line.
+const kLeastLine = 20;
+const kTarget = touchTarget({ width: kSize.touchTarget, height: kLeastLine });
+
+const styles = StyleSheet.create({
+  text: {
+    textDecorationLine: 'underline',
+    minHeight: kLeastLine,
+    minWidth: kSize.touchTarget,
+  },
+});

@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { Platform, type Insets, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { Platform, type Insets, type ViewStyle } from 'react-native';
 
 import { kSize } from './tokens';
 
@@ -12,8 +11,6 @@ export function reachFor(width: number, height: number): { x: number; y: number 
 }
 
 export type TouchTarget = {
-  /** Put on the drawn part of the control: what it measures decides the reach. */
-  onLayout: (e: LayoutChangeEvent) => void;
   /** For the pressable: Android's hit slop (the drawing stays as it is). */
   hitSlop?: Insets;
   /**
@@ -23,31 +20,32 @@ export type TouchTarget = {
   style?: ViewStyle;
 };
 
+const kTargets = new Map<string, TouchTarget>();
+
 /**
- * A control at least 48 × 48 to the finger (Material's least target) whatever it draws: the
- * drawn part is measured and the target reaches past it by what is missing, on every side
- * alike. Neighbours must keep that much room between them so that no two targets overlap.
+ * A control at least 48 × 48 to the finger (Material's least target) whatever it draws, from
+ * the least size its drawn part can take: the caller holds that part to it with a minimum
+ * size, so it only ever grows (longer labels, larger text) and the target with it. Nothing is
+ * measured: a measurement per control costs a layout read each on the web and an event each
+ * on the phone. Neighbours keep the reach as room between them, so no two targets overlap
+ * however large the text.
  */
-export function useTouchTarget(): TouchTarget {
-  const [reach, setReach] = useState({ x: 0, y: 0 });
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    const next = reachFor(width, height);
-    if (next.x !== reach.x || next.y !== reach.y) setReach(next);
-  };
-  if (Platform.OS === 'web') {
-    return {
-      onLayout,
-      style: {
-        marginHorizontal: -reach.x,
-        marginVertical: -reach.y,
-        paddingHorizontal: reach.x,
-        paddingVertical: reach.y,
-      },
-    };
-  }
-  return {
-    onLayout,
-    hitSlop: { top: reach.y, bottom: reach.y, left: reach.x, right: reach.x },
-  };
+export function touchTarget(least: { width: number; height: number }): TouchTarget {
+  const reach = reachFor(least.width, least.height);
+  const key = `${reach.x}:${reach.y}`;
+  const known = kTargets.get(key);
+  if (known) return known;
+  const made: TouchTarget =
+    Platform.OS === 'web'
+      ? {
+          style: {
+            marginHorizontal: -reach.x,
+            marginVertical: -reach.y,
+            paddingHorizontal: reach.x,
+            paddingVertical: reach.y,
+          },
+        }
+      : { hitSlop: { top: reach.y, bottom: reach.y, left: reach.x, right: reach.x } };
+  kTargets.set(key, made);
+  return made;
 }
