@@ -72,7 +72,25 @@ async function openHome(page: Page) {
   const showcase = page.getByText('Live · The Tovra Atelier');
   await showcase.scrollIntoViewIfNeeded();
   await expect(page.getByTestId('showcase-card-2')).toBeVisible();
+  await seenInView(page);
 }
+
+/**
+ * Waits for the browser's next intersection report on the showcase: the app's own watch
+ * (older, so told first in the same report) then knows it is in view and its loop runs. With
+ * the page's clock held, no frame comes by itself to report it.
+ */
+const seenInView = (page: Page) =>
+  page.getByRole('region', { name: 'Transformations' }).evaluate(
+    (row) =>
+      new Promise<void>((resolve) => {
+        const watch = new IntersectionObserver(() => {
+          watch.disconnect();
+          resolve();
+        });
+        watch.observe(row);
+      }),
+  );
 
 const card = (page: Page, i: number) => page.getByTestId(`showcase-card-${i}`);
 /** The badge a card shows: both are laid out, the loop makes one of them transparent. */
@@ -106,7 +124,21 @@ const between = (c: Rgb) =>
 /** The scan line's light core: lighter on every channel than either photo or the frame. */
 const scanLine = (c: Rgb) => Math.min(...c) > 150;
 
-type Look = { badge: string; color: Rgb };
+/**
+ * Whether the scan line shows within its glow of the row `photoColor` samples: its light
+ * edge tints the photo there, wherever the loop's phase puts the samples.
+ */
+const scanNearSample = (c: Locator) =>
+  c.evaluate((el) => {
+    const scan = el.querySelector('[data-testid="scan-line"]');
+    if (!scan || getComputedStyle(scan).opacity === '0') return false;
+    const card = el.getBoundingClientRect();
+    const line = scan.getBoundingClientRect();
+    const sampleY = card.top + Math.round(card.height * 0.4);
+    return Math.abs(line.top + line.height / 2 - sampleY) < 16;
+  });
+
+type Look = { badge: string; color: Rgb; scan: boolean };
 /** Looks at each card every `step` ms of the page's clock for `ms`. */
 async function watchCards(page: Page, ms: number, step = 150): Promise<Look[][]> {
   const looks: Look[][] = [[], [], []];
@@ -114,7 +146,11 @@ async function watchCards(page: Page, ms: number, step = 150): Promise<Look[][]>
     await page.clock.runFor(step);
     for (let i = 0; i < 3; i++) {
       const c = card(page, i);
-      looks[i]!.push({ badge: await shownBadge(c), color: await photoColor(c) });
+      looks[i]!.push({
+        badge: await shownBadge(c),
+        color: await photoColor(c),
+        scan: await scanNearSample(c),
+      });
     }
   }
   return looks;
@@ -138,9 +174,9 @@ test('the showcase cycles its cards: badges alternate and after photos fade in a
   expect(full!.filter((l) => between(l.color)).length).toBeGreaterThan(0);
   // No after photo: the before photo all cycle long (tinted a little, or light at the
   // line's core, where the scan line crosses the sampled point once a cycle).
-  expect(noAfter!.filter((l) => !near(l.color, kBeforeColor, 24) && !scanLine(l.color))).toEqual(
-    [],
-  );
+  expect(
+    noAfter!.filter((l) => !near(l.color, kBeforeColor, 24) && !scanLine(l.color) && !l.scan),
+  ).toEqual([]);
   // No before photo: a plain maroon frame that the after photo still fades over.
   expect(noBefore!.some((l) => l.badge === 'BEFORE' && near(l.color, kMaroonDeep))).toBe(true);
   expect(noBefore!.some((l) => l.badge === '★ TOVRA' && near(l.color, kAfterColor))).toBe(true);
@@ -154,7 +190,9 @@ test('with every photo failing the frames and overlays still show and cycle', as
     expect(new Set(looks.map((l) => l.badge))).toEqual(new Set(['BEFORE', '★ TOVRA']));
     // Over the frame only: no photo ever shows, the after layer is empty (tinted a little, or
     // light at the line's core, where the scan line crosses the sampled point once a cycle).
-    expect(looks.filter((l) => !near(l.color, kMaroonDeep, 24) && !scanLine(l.color))).toEqual([]);
+    expect(
+      looks.filter((l) => !near(l.color, kMaroonDeep, 24) && !scanLine(l.color) && !l.scan),
+    ).toEqual([]);
   }
   for (let i = 0; i < 3; i++) await expect(card(page, i).getByText('LIVE')).toBeVisible();
   await expect(card(page, 0).getByText('UNSTITCHED SUIT')).toBeVisible();

@@ -136,3 +136,38 @@ test('the pause control stops the showcase and starts it again from where it was
   }
   for (const s of seen) expect(s).toEqual(new Set(['BEFORE', '★ TOVRA']));
 });
+
+test.describe('at 360 × 740', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('the showcase writes nothing while scrolled out of the window, and turns again in it', async ({
+    page,
+  }) => {
+    await openHome(page);
+    // Counts every style written to the showcase's views.
+    await showcase(page).evaluate((row) => {
+      const w = window as Window & { writes?: number };
+      w.writes = 0;
+      new MutationObserver((records) => {
+        w.writes! += records.length;
+      }).observe(row, { attributes: true, attributeFilter: ['style'], subtree: true });
+    });
+    const writes = () => page.evaluate(() => (window as Window & { writes?: number }).writes);
+    // At the list's top it stands below the window's foot.
+    const box = (await showcase(page).boundingBox())!;
+    expect(box.y).toBeGreaterThan(740);
+    const held = await badges(page);
+    await page.clock.runFor(6000);
+    expect(await writes()).toBe(0);
+    expect(await badges(page)).toEqual(held);
+
+    await showcase(page).scrollIntoViewIfNeeded();
+    const seen = [0, 1, 2].map(() => new Set<string>());
+    for (let t = 0; t < 5400; t += 300) {
+      await page.clock.runFor(300);
+      (await badges(page)).forEach((b, i) => seen[i]!.add(b));
+    }
+    for (const s of seen) expect(s).toEqual(new Set(['BEFORE', '★ TOVRA']));
+    expect(await writes()).toBeGreaterThan(0);
+  });
+});

@@ -15,12 +15,13 @@ import { kCardHeight, TransformCard } from './transform-card';
  * The home page's live before-and-after showcase: three cards that turn from their before
  * photo into their after photo one after another, all driven by one 5.4 s loop. Under reduced
  * motion, or while the user has paused the moving pictures, the loop holds where it is and a
- * tap turns a card instead.
+ * tap turns a card instead. While `inView` is false (scrolled out of sight) the loop only
+ * waits, nothing else changes, and goes on where it was when the showcase comes back.
  */
-export function HeroTransformCards() {
+export function HeroTransformCards({ inView = true }: { inView?: boolean }) {
   const still = useReducedMotion();
   const held = useMotionPaused() || still;
-  const clock = useShowcaseClock(held);
+  const clock = useShowcaseClock(held, inView);
   // The web has no announcement call: a polite live region says what a tap turned a card to.
   const [spoken, setSpoken] = useState('');
   const announce = useCallback((text: string) => {

@@ -12,10 +12,10 @@ import { kShowcaseCycleMs } from './showcase-phase';
 
 /**
  * The showcase's 0 → 1 sawtooth over one cycle, advanced on the UI thread by the frame ticker.
- * It runs while the page is shown and `held` is false (held: reduced motion or the user's
- * pause), and goes on from the value it stopped at.
+ * It runs while the page is shown, the showcase is in view and `held` is false (held: reduced
+ * motion or the user's pause), and goes on from the value it stopped at.
  */
-export function useShowcaseClock(held: boolean): SharedValue<number> {
+export function useShowcaseClock(held: boolean, inView = true): SharedValue<number> {
   const value = useSharedValue(0);
   const shown = usePageShown();
   // Kept stable: a new callback would re-register the ticker and drop a frame.
@@ -29,9 +29,9 @@ export function useShowcaseClock(held: boolean): SharedValue<number> {
     [value],
   );
   const ticker = useFrameCallback(tick, false);
-  // useFrameCallback unregisters on unmount; this only follows the page and the hold.
+  // useFrameCallback unregisters on unmount; this only follows the page, the view and the hold.
   useEffect(() => {
-    ticker.setActive(shown && !held);
-  }, [ticker, shown, held]);
+    ticker.setActive(shown && inView && !held);
+  }, [ticker, shown, inView, held]);
   return value;
 }

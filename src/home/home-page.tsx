@@ -1,11 +1,13 @@
 import { useCallback, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Animated from 'react-native-reanimated';
 
 import { HeroTransformCards, LuxBackground } from '../effects';
 import { useFloatingButtonRoom } from '../lib/shell-context';
 import { ContentColumn, useColumnStart } from '../ui/content-column';
 
 import { CleanHeader } from './clean-header';
+import { useShowcaseInView } from './showcase-in-view';
 import { SimplePromise } from './simple-promise';
 import { TrustMicrostrip } from './trust-microstrip';
 import { TryNowHero } from './try-now-hero';
@@ -13,6 +15,9 @@ import { WhatIsTovraGuide } from './what-is-tovra-guide';
 
 /** The empty space the list ends with (more if the Help button needs it, at large text). */
 const kEndSpace = 100;
+
+// The phone's list reports its scroll position to the UI thread; the web's needs no listener.
+const List = Platform.OS === 'web' ? ScrollView : Animated.ScrollView;
 
 /** The Home tab: the service's story, top to bottom, over the light moving background. */
 export function HomePage() {
@@ -27,16 +32,19 @@ export function HomePage() {
   const minHeight =
     Platform.OS === 'web' && viewport.height > 0 ? { minHeight: viewport.height + 1 } : null;
   const columnStart = useColumnStart(viewport.width);
+  const { inView, onScroll, bandRef, onBandLayout } = useShowcaseInView(viewport.height);
 
   return (
     <LuxBackground dark={false}>
-      <ScrollView
+      <List
         style={styles.list}
         contentContainerStyle={minHeight}
         alwaysBounceVertical
         overScrollMode="always"
         showsVerticalScrollIndicator={false}
         onLayout={onLayout}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         testID="home-list"
       >
         <ContentColumn>
@@ -47,14 +55,14 @@ export function HomePage() {
         </ContentColumn>
         {/* The showcase starts in line with the column and runs on to the window's edge, as
             on a phone, instead of being cut off at the column's. */}
-        <View style={{ paddingLeft: columnStart }}>
-          <HeroTransformCards />
+        <View ref={bandRef} style={{ paddingLeft: columnStart }} onLayout={onBandLayout}>
+          <HeroTransformCards inView={inView} />
         </View>
         <ContentColumn>
           <SimplePromise />
         </ContentColumn>
         <View style={{ height: Math.max(kEndSpace, room) }} />
-      </ScrollView>
+      </List>
     </LuxBackground>
   );
 }
