@@ -14,6 +14,8 @@ test('a tab chosen before its page is made shows its painted ground in its first
   });
   await page.route('**/landing-assets/*', (route) => route.fulfill({ status: 404, body: '' }));
   await openShell(page);
+  // CanvasKit is there: Home's ground has its canvas (the tab bar comes a frame before Home).
+  await expect(page.getByTestId('tab-page-0').locator('canvas').first()).toBeAttached();
 
   for (const [name, index] of [
     ['Makers', 2],

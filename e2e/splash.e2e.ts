@@ -13,7 +13,7 @@ const kPeakMs = 240;
 type Insets = { top: number; right: number; bottom: number; left: number };
 const kNoInsets: Insets = { top: 0, right: 0, bottom: 0, left: 0 };
 
-/** Opens the splash with the page's clock held at its start, fonts in, CanvasKit there. */
+/** Opens the splash with the page's clock held at its start (its first frame), fonts in. */
 async function openSplash(page: Page, insets: Insets = kNoInsets) {
   if (insets !== kNoInsets) {
     const cdp = await page.context().newCDPSession(page);
@@ -24,8 +24,6 @@ async function openSplash(page: Page, insets: Insets = kNoInsets) {
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeAttached();
   await page.evaluate(() => document.fonts.ready);
-  // The moving background could draw now: it is there, unseen.
-  await expect(page.locator('canvas')).not.toHaveCount(0);
 }
 
 /** How far the page's pixels stray from the plain ground, at most, per channel. */
@@ -59,9 +57,13 @@ test.describe('the first frame', () => {
       await page.setViewportSize({ width, height });
       await openSplash(page);
       expect(await strayFromGround(page)).toBe(0);
+      // The moving background is made in the next frame, and CanvasKit started for it: it can
+      // draw now, unseen.
+      await page.clock.runFor(16);
+      await expect(page.locator('canvas')).not.toHaveCount(0);
       // Two frames on, the moving background and the logo have barely begun: no step from the
       // launch screen (a background drawn at once strays by 47 here).
-      await page.clock.runFor(34);
+      await page.clock.runFor(18);
       expect(await strayFromGround(page)).toBeLessThanOrEqual(3);
       await page.clock.runFor(1400);
       expect(await strayFromGround(page)).toBeGreaterThan(100);
