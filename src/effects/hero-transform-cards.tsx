@@ -7,8 +7,9 @@ import { kMaroon } from '../ui/palette';
 import { noBreak, Txt } from '../ui/text';
 import { kPageMargin, kRadius, kSpace } from '../ui/tokens';
 
+import { useLoopClock } from './loop-clock';
 import { kShowcaseCards } from './showcase-cards';
-import { useShowcaseClock } from './showcase-clock';
+import { kShowcaseCycleMs } from './showcase-phase';
 import { kCardHeight, TransformCard } from './transform-card';
 
 /**
@@ -21,7 +22,7 @@ import { kCardHeight, TransformCard } from './transform-card';
 export function HeroTransformCards({ inView = true }: { inView?: boolean }) {
   const still = useReducedMotion();
   const held = useMotionPaused() || still;
-  const clock = useShowcaseClock(held, inView);
+  const clock = useLoopClock(kShowcaseCycleMs, { inView });
   // The web has no announcement call: a polite live region says what a tap turned a card to.
   const [spoken, setSpoken] = useState('');
   const announce = useCallback((text: string) => {

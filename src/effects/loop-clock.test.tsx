@@ -20,12 +20,18 @@ function advance(ms: number) {
   for (let t = 0; t < ms; t += 16) act(() => jest.advanceTimersByTime(16));
 }
 
-it('runs a sawtooth, holds still while its page is hidden and goes on from there', () => {
+it.each([
+  ['its page is hidden', false],
+  ['it is scrolled out of view', true],
+])('runs a sawtooth, holds still while %s and goes on from there', (_, byView) => {
   let shown = true;
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <TabShownContext.Provider value={shown}>{children}</TabShownContext.Provider>
+    <TabShownContext.Provider value={byView || shown}>{children}</TabShownContext.Provider>
   );
-  const { result, rerender, unmount } = renderHook(() => useLoopClock(1000), { wrapper });
+  const { result, rerender, unmount } = renderHook(
+    () => useLoopClock(1000, { inView: !byView || shown }),
+    { wrapper },
+  );
 
   advance(400);
   const running = result.current.get();

@@ -16,15 +16,21 @@ type Options = {
    * is drawn again only once it would move: the clock keeps exact time underneath.
    */
   quantum?: number;
+  /** False while what it drives is scrolled out of sight: it holds still until it is back. */
+  inView?: boolean;
 };
 
 /**
  * A repeating 0 → 1 sawtooth over `durationMs`, advanced on the UI thread by the frame
  * ticker. It runs from mount to unmount, but holds still while the page is not the one the
  * user sees, under reduced motion, while the user has paused moving pictures and while a hold
- * above it (the hand-over's fade) says so, and goes on from the same value afterwards.
+ * above it (the hand-over's fade) says so or `inView` is false, and goes on from the same value
+ * afterwards.
  */
-export function useLoopClock(durationMs: number, { quantum }: Options = {}): SharedValue<number> {
+export function useLoopClock(
+  durationMs: number,
+  { quantum, inView = true }: Options = {},
+): SharedValue<number> {
   const value = useSharedValue(0);
   // The exact phase; `value` is it, or its last whole quantum.
   const phase = useSharedValue(0);
@@ -48,10 +54,10 @@ export function useLoopClock(durationMs: number, { quantum }: Options = {}): Sha
   );
   const ticker = useFrameCallback(tick, false);
 
-  // useFrameCallback unregisters on unmount; this only follows the page and the settings.
+  // useFrameCallback unregisters on unmount; this only follows the page, the view and the settings.
   useEffect(() => {
-    ticker.setActive(shown && !paused && !reduced);
-  }, [ticker, shown, paused, reduced]);
+    ticker.setActive(shown && inView && !paused && !reduced);
+  }, [ticker, shown, inView, paused, reduced]);
 
   return value;
 }
