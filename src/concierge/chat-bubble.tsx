@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { kBlush, kCream, kInk, kMaroon } from '../ui/palette';
+import { kUnseen } from '../ui/surfaces';
 import { Txt } from '../ui/text';
 import { kRadius, kSpace } from '../ui/tokens';
 
@@ -39,7 +40,7 @@ export const ChatBubble = memo(function ChatBubble({
       accessible={!kWeb}
       accessibilityLabel={kWeb ? undefined : `${speaker}: ${msg.text}`}
     >
-      {kWeb ? <Txt style={styles.unseen}>{`${speaker}: `}</Txt> : null}
+      {kWeb ? <Txt style={kUnseen}>{`${speaker}: `}</Txt> : null}
       <View style={[styles.row, mine ? styles.rowUser : styles.rowBot]} testID="concierge-message">
         <View style={[styles.bubble, mine ? styles.bubbleUser : styles.bubbleBot, { maxWidth }]}>
           <Txt preset="message" color={mine ? kCream : kInk} typed={mine}>
@@ -52,15 +53,6 @@ export const ChatBubble = memo(function ChatBubble({
 });
 
 const styles = StyleSheet.create({
-  // Read, never drawn.
-  unseen: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    opacity: 0,
-    pointerEvents: 'none',
-  },
   row: { flexDirection: 'row', marginVertical: kSpace.xxs },
   rowUser: { justifyContent: 'flex-end' },
   rowBot: { justifyContent: 'flex-start' },

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { kUnseen } from '../ui/surfaces';
 import { Txt } from '../ui/text';
 
 /**
@@ -24,19 +25,8 @@ export function LiveReply({ reply, count }: { reply: string | null; count: numbe
     return () => clearTimeout(timer);
   }, [reply, count]);
   return (
-    <View style={styles.hidden} aria-live="polite" aria-atomic>
+    <View style={kUnseen} aria-live="polite" aria-atomic>
       {reply && spent !== count ? <Txt key={count}>{reply}</Txt> : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  hidden: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    opacity: 0,
-    pointerEvents: 'none',
-  },
-});

@@ -4,6 +4,7 @@ import { AccessibilityInfo, Platform, ScrollView, StyleSheet, View } from 'react
 import { useMotionPaused } from '../state/motion-paused';
 import { useReducedMotion } from '../state/reduced-motion';
 import { kMaroon } from '../ui/palette';
+import { kUnseen } from '../ui/surfaces';
 import { noBreak, Txt } from '../ui/text';
 import { kPageMargin, kRadius, kSpace } from '../ui/tokens';
 
@@ -65,7 +66,7 @@ export function HeroTransformCards({ inView = true }: { inView?: boolean }) {
         ))}
       </ScrollView>
       {Platform.OS === 'web' ? (
-        <Txt aria-live="polite" style={styles.spoken}>
+        <Txt aria-live="polite" style={kUnseen}>
           {spoken}
         </Txt>
       ) : null}
@@ -103,6 +104,4 @@ const styles = StyleSheet.create({
     paddingRight: kInset,
     paddingTop: kShadowAbove,
   },
-  // Read by screen readers, not drawn.
-  spoken: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

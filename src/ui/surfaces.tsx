@@ -12,6 +12,16 @@ export const kCardSurface = {
   borderColor: withOpacity(kGoldMuted, 0.4),
 } as const satisfies ViewStyle;
 
+/** Read by screen readers (a live region, a spoken prefix), never drawn nor touched. */
+export const kUnseen = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  opacity: 0,
+  pointerEvents: 'none',
+} as const satisfies ViewStyle;
+
 type IconBadgeProps = {
   icon: IconName;
   color: string;
