@@ -23,6 +23,7 @@ const os = require('os');
 const path = require('path');
 
 const { parse } = require('@babel/parser');
+const generate = require('@babel/generator').default;
 const traverse = require('@babel/traverse').default;
 
 const { exportAndroid } = require('./bundle-packages');
@@ -161,6 +162,31 @@ function memberChain(p) {
   return at.isIdentifier() ? { root: at.node.name, rootPath: at, names } : null;
 }
 
+/**
+ * A chain whose root is a local the code set once from a captured value (`const f = obj.f`,
+ * `const { f } = obj`), as the chain from that value: calling the local calls it.
+ */
+function throughLocals(chain, depth = 0) {
+  if (!chain || depth > 8) return chain;
+  const binding = chain.rootPath.scope.getBinding(chain.root);
+  const declarator = binding?.path;
+  if (!declarator?.isVariableDeclarator() || binding.constantViolations.length > 0) return chain;
+  const { id, init } = declarator.node;
+  const isClosure = init?.type === 'MemberExpression' && init.object.type === 'ThisExpression';
+  if (!init || isClosure) return chain;
+  const from = memberChain(declarator.get('init'));
+  if (!from) return chain;
+  if (id.type === 'Identifier')
+    return throughLocals({ ...from, names: [...from.names, ...chain.names] }, depth + 1);
+  const key =
+    id.type === 'ObjectPattern' && id.properties.find((q) => q.value?.name === chain.root);
+  if (!key || key.computed || key.key.type !== 'Identifier') return chain;
+  return throughLocals(
+    { ...from, names: [...from.names, key.key.name, ...chain.names] },
+    depth + 1,
+  );
+}
+
 /** Whether `p` is read only for its truth or compared: a test, `!p`, `p && …`, `p === …`. */
 function isTest(p) {
   const parent = p.parentPath;
@@ -168,6 +194,32 @@ function isTest(p) {
   if (parent.isUnaryExpression({ operator: '!' })) return true;
   if (parent.isLogicalExpression()) return p.key === 'left' || isTest(parent);
   return parent.isBinaryExpression() && ['===', '!==', '==', '!='].includes(parent.node.operator);
+}
+
+/** Whether `p` sits in a branch taken only when `text` (a name or a property chain) is truthy. */
+function testedBefore(p, text) {
+  const is = (n) =>
+    n && ['Identifier', 'MemberExpression'].includes(n.type) && generate(n).code === text;
+  const holds = (n) =>
+    is(n) ||
+    (n?.type === 'LogicalExpression' && n.operator === '&&' && (holds(n.left) || holds(n.right)));
+  const line = p.getAncestry();
+  for (let i = 1; i < line.length; i += 1) {
+    const [child, parent] = [line[i - 1], line[i]];
+    if (
+      (parent.isIfStatement() || parent.isConditionalExpression()) &&
+      child.key === 'consequent' &&
+      holds(parent.node.test)
+    )
+      return true;
+    if (
+      parent.isLogicalExpression({ operator: '&&' }) &&
+      child.key === 'right' &&
+      holds(parent.node.left)
+    )
+      return true;
+  }
+  return false;
 }
 
 /** Whether `p` sits in a branch taken only when `global.<name>` is there. */
@@ -245,9 +297,10 @@ function readCode(code) {
     'CallExpression|NewExpression'(p) {
       if (deadOnUi(p)) return;
       const callee = p.get('callee');
-      const chain = memberChain(callee);
+      const chain = throughLocals(memberChain(callee));
       if (!chain || !fromClosure(chain.rootPath)) return;
-      calls.push({ root: chain.root, names: chain.names, isNew: p.isNewExpression(), path: p });
+      const guarded = p.node.optional || testedBefore(p, callee.toString());
+      calls.push({ ...chain, isNew: p.isNewExpression(), path: p, guarded });
     },
     VariableDeclarator(p) {
       const { id, init } = p.node;
@@ -351,6 +404,11 @@ const kKnownCalls = [
     '^gorhom_useScrollHandlerTs[1-3]$',
     ['handleOnScroll', 'handleOnBeginDrag', 'handleOnEndDrag'],
     "the sheet's scroll handlers (useScrollEventsHandlersDefault: worklets)",
+  ],
+  [
+    '^reactNativeReanimated_useAnimatedScrollHandlerTs1$',
+    ['scrollHandlers.onMomentumBegin', 'scrollHandlers.onMomentumEnd'],
+    "the sheet's scroll handlers (useScrollEventsHandlersDefault's, else workletNoop), tested before the call",
   ],
   [
     '^reactNativeGestureHandler_gestureStateManagerTs[1-4]$',
@@ -471,27 +529,41 @@ function callProblem(value, text) {
 }
 
 /** What is wrong with one call of a captured name or of its properties, given what it is. */
-function checkCall(value, { root, names }, resolver) {
-  let owner = value;
-  let text = root;
-  for (const [i, name] of names.entries()) {
-    const last = i === names.length - 1;
-    if (last && ['data', 'worklet', 'function'].includes(owner.kind) && kDataMethods.has(name))
-      return null;
-    // A value the bundle does not say (a hook's argument, a context's value, a state) called by a
-    // shared value's method name is taken for a shared value: a worklet may call those on one, and
-    // neither these libraries nor the app call anything else by those names in a worklet. One the
-    // bundle does say is held to what it is.
-    if (last && owner.kind === 'unknown' && kMutableMethods.has(name)) return null;
-    if (!['object', 'module'].includes(owner.kind))
-      return callProblem(
-        { kind: 'unknown', why: `.${name} of ${describe(owner)}` },
-        `${text}.${names.slice(i).join('.')}`,
-      );
-    owner = resolver.property(owner, name);
-    text += `.${name}`;
+function checkCall(value, { root, names, guarded }, resolver, text = root) {
+  // One of several values: each must do.
+  if (value.kind === 'either') {
+    for (const one of value.values) {
+      const problem = checkCall(one, { root, names, guarded }, resolver, text);
+      if (problem) return problem;
+    }
+    return null;
   }
-  return callProblem(owner, text);
+  if (names.length === 0) {
+    // `f && f()`, `if (f) f()`, `f?.()`: a value that is not there is not called.
+    if (guarded && (value.kind === 'absent' || (value.kind === 'data' && truth(value) === false)))
+      return null;
+    return callProblem(value, text);
+  }
+  const [name, ...rest] = names;
+  const last = rest.length === 0;
+  if (last && ['data', 'worklet', 'function'].includes(value.kind) && kDataMethods.has(name))
+    return null;
+  // A value the bundle does not say (a hook's argument, a context's value, a state) called by a
+  // shared value's method name is taken for a shared value: a worklet may call those on one, and
+  // neither these libraries nor the app call anything else by those names in a worklet. One the
+  // bundle does say is held to what it is.
+  if (last && value.kind === 'unknown' && kMutableMethods.has(name)) return null;
+  if (!['object', 'module'].includes(value.kind))
+    return callProblem(
+      { kind: 'unknown', why: `.${name} of ${describe(value)}` },
+      `${text}.${names.join('.')}`,
+    );
+  return checkCall(
+    resolver.property(value, name),
+    { root, names: rest, guarded },
+    resolver,
+    `${text}.${name}`,
+  );
 }
 
 /** The worklets of `bundle` and what is wrong with them (one line each; none when all is well). */

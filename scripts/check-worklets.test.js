@@ -147,6 +147,22 @@ const kCallCases = [
     /calls curves\.easeIn, a JS function that is not a worklet/,
   ],
   [
+    'a captured value that is a JS function on one of two ways',
+    `const step = (t) => { 'worklet'; return t; };
+     module.exports = (web) => { const pick = web ? (t) => t : step; return (t) => { 'worklet'; return pick(t); }; };`,
+    `const step = (t) => { 'worklet'; return t; };
+     module.exports = (web) => { const pick = web ? step : step; return (t) => { 'worklet'; return pick(t); }; };`,
+    /calls pick, a JS function that is not a worklet/,
+  ],
+  [
+    "a captured object's property it lacks, taken into a local",
+    `const handlers = { onScroll: (e) => { 'worklet'; return e; } };
+     module.exports = (e) => { 'worklet'; const { onEnd } = handlers; return onEnd(e); };`,
+    `const handlers = { onScroll: (e) => { 'worklet'; return e; } };
+     module.exports = (e) => { 'worklet'; const { onEnd } = handlers; return onEnd && onEnd(e); };`,
+    /calls handlers\.onEnd, which does not exist/,
+  ],
+  [
     'a captured value the bundle cannot say',
     `module.exports = (makeCurve) => { const curve = makeCurve(); return (t) => { 'worklet'; return curve(t); }; };`,
     `module.exports = (sv) => (t) => { 'worklet'; return sv.get() * t; };`,

@@ -257,10 +257,10 @@ function makeResolver(ast, factories) {
     if (owner.kind === 'module') return exportOf(owner.module, name, seen);
     if (owner.kind === 'context' && name === 'Provider')
       return { kind: 'provider', context: owner.call };
-    if (owner.kind === 'arguments')
-      return agree(
-        owner.sites.map((site) => property(resolve(site, seen), name, seen)),
-        `.${name} of ${owner.of}`,
+    if (owner.kind === 'either')
+      return merge(
+        owner.values.map((v) => property(v, name, seen)),
+        `.${name} of one of several values`,
       );
     if (owner.kind === 'object') {
       const found = propertyPath(owner.path, name);
@@ -401,17 +401,19 @@ function makeResolver(ast, factories) {
       if (esModuleTest) return resolve(p.get('consequent'), seen);
       // The app does not use worklets' bundle mode: the global is unset on the JS side too.
       const bundleMode = p.get('test').matchesPattern('globalThis._WORKLETS_BUNDLE_MODE_ENABLED');
-      const test = bundleMode ? false : truth(resolve(p.get('test'), seen));
+      const test = bundleMode
+        ? false
+        : (typeofTest(p.get('test'), seen) ?? truth(resolve(p.get('test'), seen)));
       if (test !== null) return resolve(p.get(test ? 'consequent' : 'alternate'), seen);
     }
     if (p.isConditionalExpression() || p.isLogicalExpression()) {
       const sides = p.isConditionalExpression()
         ? [p.get('consequent'), p.get('alternate')]
         : [p.get('left'), p.get('right')];
-      const [a, b] = sides.map((s) => resolve(s, seen));
-      return a.kind === b.kind && a.kind !== 'unknown'
-        ? a
-        : unknown(`one of two values (${describe(a)}, ${describe(b)})`);
+      return merge(
+        sides.map((side) => resolve(side, seen)),
+        'one of two values',
+      );
     }
     if (p.isMemberExpression() || p.isOptionalMemberExpression()) {
       const name = !node.computed
@@ -452,13 +454,22 @@ function makeResolver(ast, factories) {
         const violations = binding.constantViolations;
         const { id } = binding.path.node;
         if (id.type === 'ObjectPattern') {
-          // const { a: k } = init: k is init.a (one level; a rest or a deeper pattern is not read).
-          const key = id.properties.find(
-            (q) => q.type === 'ObjectProperty' && q.value === binding.identifier,
+          // const { a: k } = init: k is init.a, or with `a: k = b`, b where init.a is not there
+          // (one level; a rest or a deeper pattern is not read).
+          const index = id.properties.findIndex(
+            (q) =>
+              q.type === 'ObjectProperty' &&
+              (q.value === binding.identifier || q.value.left === binding.identifier),
           );
+          const key = id.properties[index];
           if (!key || violations.length > 0 || !binding.path.node.init)
             return unknown(`${node.name}, a destructured value`);
-          return property(resolve(binding.path.get('init'), seen), keyName(key), seen);
+          const value = property(resolve(binding.path.get('init'), seen), keyName(key), seen);
+          if (key.value.type !== 'AssignmentPattern') return value;
+          const fallback = resolve(binding.path.get(`id.properties.${index}.value.right`), seen);
+          return value.kind === 'absent'
+            ? fallback
+            : merge([value, fallback], `${node.name} or its default`);
         }
         if (id.type !== 'Identifier') return unknown(`${node.name}, a destructured value`);
         if (violations.length === 0)
@@ -478,11 +489,7 @@ function makeResolver(ast, factories) {
               ...violations.map((v) => v.get('right')),
             ].map((v) => resolve(v, seen))
           : [];
-        if (
-          values.length > 0 &&
-          values.every((v) => v.kind === values[0].kind && v.kind !== 'unknown')
-        )
-          return values[0];
+        if (values.length > 0) return merge(values, `${node.name}, set in more than one place`);
         return unknown(`${node.name}, assigned more than once`);
       }
       return unknown(`a ${binding.kind} binding ${node.name}`);
@@ -618,9 +625,31 @@ function makeResolver(ast, factories) {
 
   function agree(values, of) {
     if (values.length === 0) return unknown(`${of}, which nothing calls`);
-    if (values.every((v) => v.kind === values[0].kind && v.kind !== 'unknown')) return values[0];
-    const odd = values.find((v) => v.kind !== values[0].kind || v.kind === 'unknown');
-    return unknown(`${of}: at one of its ${values.length} calls ${describe(odd)}`);
+    return merge(values, `${of}, at one of its ${values.length} calls`);
+  }
+
+  /** `typeof x === 'function'` and the like, when what x is says. */
+  function typeofTest(test, seen) {
+    const { node } = test;
+    if (node.type !== 'BinaryExpression' || !['===', '!==', '==', '!='].includes(node.operator))
+      return null;
+    const [op, literal] =
+      node.left.type === 'UnaryExpression'
+        ? [test.get('left'), node.right]
+        : [test.get('right'), node.left];
+    if (!op.isUnaryExpression({ operator: 'typeof' }) || literal.type !== 'StringLiteral')
+      return null;
+    const value = resolve(op.get('argument'), seen);
+    const kinds = value.kind === 'either' ? value.values : [value];
+    const types = kinds.map((v) =>
+      ['worklet', 'function'].includes(v.kind)
+        ? 'function'
+        : ['object', 'module'].includes(v.kind)
+          ? 'object'
+          : null,
+    );
+    if (types.some((t) => t === null) || types.some((t) => t !== types[0])) return null;
+    return (types[0] === literal.value) === ['===', '=='].includes(node.operator);
   }
 
   /** A parameter is what every call of its function passes (fails closed if one is not found). */
@@ -632,15 +661,19 @@ function makeResolver(ast, factories) {
     const of = `the parameter ${name} of a function`;
     const sites = index >= 0 ? callSites(fn, seen) : null;
     if (!sites) return unknown(`${of} that is passed on, not only called`);
+    if (seen.size > 30) return unknown(`${of}, too far to follow`);
     const args = sites.map((site) => site[index]);
-    if (args.some((a) => !a)) return unknown(`${of}, left out at a call`);
-    if (param.type === 'Identifier') {
-      if (seen.size > 30) return unknown(`${of}, too far to follow`);
+    // `k = d`: d where a call leaves k out.
+    const withDefault = param.type === 'AssignmentPattern' && param.left === binding.identifier;
+    const fallback = withDefault ? resolve(fn.get(`params.${index}.right`), seen) : null;
+    if (param.type === 'Identifier' || withDefault) {
+      if (args.some((a) => !a) && !withDefault) return unknown(`${of}, left out at a call`);
       return agree(
-        args.map((a) => resolve(a, seen)),
+        args.map((a) => (a ? resolve(a, seen) : fallback)),
         of,
       );
     }
+    if (args.some((a) => !a)) return unknown(`${of}, left out at a call`);
     const key =
       param.type === 'ObjectPattern' &&
       param.properties.find((q) => q.value === binding.identifier);
@@ -654,8 +687,34 @@ function makeResolver(ast, factories) {
   return { resolve, property, hasModules: modules.size > 0 };
 }
 
+/** Whether two resolved values are the one value. */
+function same(a, b) {
+  if (a === b) return true;
+  if (a.kind !== b.kind) return false;
+  if (a.kind === 'object' || a.kind === 'function') return a.path?.node === b.path?.node;
+  if (a.kind === 'module' || a.kind === 'module-default') return a.module === b.module;
+  if (a.kind === 'context' || a.kind === 'provider')
+    return (a.call ?? a.context) === (b.call ?? b.context);
+  if (a.kind === 'data') return a.node === b.node || (truth(a) !== null && truth(a) === truth(b));
+  return true; // worklet, absent
+}
+
+/** One value for several it may be: itself if they are one, else `either` (unknown if one is). */
+function merge(values, why) {
+  const flat = values.flatMap((v) => (v.kind === 'either' ? v.values : [v]));
+  const odd = flat.find((v) => v.kind === 'unknown');
+  if (odd) return { kind: 'unknown', why: `${why}: ${odd.why}` };
+  const distinct = flat.filter((v, i) => flat.findIndex((w) => same(v, w)) === i);
+  return distinct.length === 1 ? distinct[0] : { kind: 'either', values: distinct };
+}
+
 /** A resolved value's truth, when it is a constant the minifier left (true, false, !0, !1). */
-function truth({ kind, node }) {
+function truth(value) {
+  if (value.kind === 'either') {
+    const all = value.values.map(truth);
+    return all.every((t) => t === all[0]) ? all[0] : null;
+  }
+  const { kind, node } = value;
   if (kind !== 'data' || !node) return null;
   if (node.type === 'BooleanLiteral') return node.value;
   if (
@@ -668,6 +727,7 @@ function truth({ kind, node }) {
 }
 
 function describe(value) {
+  if (value.kind === 'either') return `one of ${value.values.map(describe).join(', ')}`;
   return value.kind === 'unknown'
     ? value.why
     : value.kind === 'function'
