@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { useFloatingButtonRoom } from '../lib/shell-context';
 import { render } from '../test/render';
 import { MessageBarHost, useScreenHandle } from '../ui/message-bar';
 import { Txt } from '../ui/text';
@@ -15,9 +16,12 @@ jest.mock('../state/reduced-motion', () => ({ useReducedMotion: () => mockReduce
 function Page() {
   const handle = useScreenHandle();
   return (
-    <Pressable onPress={() => handle.showMessage('Could not open the browser')}>
-      <Txt>ask</Txt>
-    </Pressable>
+    <>
+      <Pressable onPress={() => handle.showMessage('Could not open the browser')}>
+        <Txt>ask</Txt>
+      </Pressable>
+      <Txt testID="room">{useFloatingButtonRoom()}</Txt>
+    </>
   );
 }
 
@@ -72,6 +76,15 @@ describe('the Help button and a message bar', () => {
     expect(screen.queryByText('Could not open the browser')).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(300));
     expect(rise()).toBe(0);
+  });
+
+  it('hands the pages room below their last control to clear it, risen or not', async () => {
+    const room = () => Number(screen.getByTestId('room').props.children);
+    await showBar();
+    // Its inset, its height and a gap, and the lift while it stands over the bar.
+    expect(room()).toBe(16 + 56 + 16 + kBarStrip - 8);
+    await act(() => jest.advanceTimersByTimeAsync(7300));
+    expect(room()).toBe(16 + 56 + 16);
   });
 
   it('jumps there and back under reduced motion', async () => {

@@ -42,6 +42,17 @@ export function helpLift(
 }
 
 /**
+ * The room a page keeps at its end, below its last control, for that control to come clear of
+ * the Help button: the button's inset, its height and a gap, and its lift while it stands over
+ * a message bar. A page that fits keeps it too (its content ends above it), and a page scrolls
+ * by as much as the room changes, so at rest or risen the button lies over nothing to press
+ * at the page's end.
+ */
+function helpRoom(fab: { height: number }, lift: number): number {
+  return kFabInset + fab.height + kFabGap + lift;
+}
+
+/**
  * The shell's Help button at the bottom end corner of the pages, and the room it takes, handed
  * to the pages under it so that each can scroll its last control clear of it. It rises above a
  * message bar while one is shown, as Material's floating buttons do, so it is never covered.
@@ -53,9 +64,10 @@ export function HelpButtonPlace({ children }: { children: ReactNode }) {
     const { width, height } = e.nativeEvent.layout;
     setFab({ width, height });
   }, []);
-  const room = kFabInset + fab.height + kFabGap;
   const endInset = kFabInset + insets.right;
   const lift = helpLift(useMessageBarExtent(), fab, endInset);
+  // Where the button stands now: risen over a bar, the pages keep clear of it there too.
+  const room = helpRoom(fab, lift);
   const reducedMotion = useReducedMotion();
   const rise = useSharedValue(lift);
   useEffect(() => {
