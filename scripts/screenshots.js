@@ -152,12 +152,15 @@ async function shoot(browser, base, [width, height], name, reach) {
   await page.goto(base + '/');
   await page.getByText('Aap pe kaisa lagega. Pehle dekhiye.').waitFor();
   await page.evaluate(() => document.fonts.ready);
-  // The app draws before CanvasKit has loaded: wait for the splash's painted ground.
+  // The app draws before CanvasKit has loaded, and the splash's painted ground (CanvasKit with
+  // it) comes in the frame after the splash's first: one frame on, wait for it.
+  const kFrameMs = 16;
+  await settle(page, kFrameMs);
   await page.locator('canvas').first().waitFor();
   if (name === 'splash') {
-    await settle(page, 1500);
+    await settle(page, 1500 - kFrameMs);
   } else {
-    await settle(page, 2200);
+    await settle(page, 2200 - kFrameMs);
     await settle(page, 1000);
     await page.getByRole('tab', { name: 'Home' }).waitFor();
     await settle(page, 500);
