@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import Animated, {
@@ -12,7 +11,8 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { siteAddress, type SitePath } from '../lib/settings';
-import { kGold, kMaroon, kMaroonDeep, withOpacity } from '../ui/palette';
+import { BrandGradient } from '../ui/brand-gradient';
+import { kGold, kMaroonDeep, withOpacity } from '../ui/palette';
 import { kRadius } from '../ui/tokens';
 
 type Load = 'waiting' | 'arriving' | 'ready' | 'failed';
@@ -20,8 +20,6 @@ type Load = 'waiting' | 'arriving' | 'ready' | 'failed';
 const kFirstLoad: Load = Platform.OS === 'web' ? 'arriving' : 'waiting';
 
 const kSpinnerSize = 22;
-const kArrivingColors = [kMaroon, kMaroonDeep] as const;
-const kDown = { start: { x: 0.5, y: 0 }, end: { x: 0.5, y: 1 } } as const;
 
 /**
  * A site photo covering the card; its placeholder depends on whether it is the before one.
@@ -57,14 +55,9 @@ export const ShowcasePhoto = memo(function ShowcasePhoto({
         accessibilityLabel={role === 'before' ? 'Before photo' : 'After photo'}
       />
       {role === 'before' && load === 'arriving' ? (
-        <LinearGradient
-          colors={kArrivingColors}
-          {...kDown}
-          style={styles.arriving}
-          testID="photo-arriving"
-        >
+        <BrandGradient direction="down" style={styles.arriving} testID="photo-arriving">
           <Spinner />
-        </LinearGradient>
+        </BrandGradient>
       ) : null}
     </View>
   );

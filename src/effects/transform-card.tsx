@@ -11,6 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { kGradientDirections } from '../ui/brand-gradient';
 import { Icon } from '../ui/icon';
 import { kGold, kMaroonDeep, kWhite, withOpacity } from '../ui/palette';
 import { Txt } from '../ui/text';
@@ -32,8 +33,7 @@ const kBoltSize = 9;
 
 const kScanColors = [withOpacity(kGold, 0), kWhite, withOpacity(kGold, 0)] as const;
 const kCaptionColors = [withOpacity(kMaroonDeep, 0), withOpacity(kMaroonDeep, 0.95)] as const;
-const kAcross = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } } as const;
-const kDown = { start: { x: 0.5, y: 0 }, end: { x: 0.5, y: 1 } } as const;
+const { across: kAcross, down: kDown } = kGradientDirections;
 const kFade = { duration: kPhotoFadeMs, easing: Easing.linear };
 
 /** What a held card shows until it is tapped: whatever the stopped clock gives it. */

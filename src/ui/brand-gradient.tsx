@@ -13,7 +13,8 @@ const kTones = {
   gold: [kGold, kBronze],
 } as const;
 
-const kDirections = {
+/** The gradients' directions, for a brand gradient or one of a picture's own colours. */
+export const kGradientDirections = {
   /** Left to right. */
   across: { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } },
   /** Top-left to bottom-right. */
@@ -24,15 +25,21 @@ const kDirections = {
 
 type Props = {
   tone?: keyof typeof kTones;
-  direction: keyof typeof kDirections;
+  direction: keyof typeof kGradientDirections;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
   children?: ReactNode;
 };
 
 /** A block filled with one of the brand's two-stop gradients. */
-export function BrandGradient({ tone = 'maroon', direction, style, children }: Props) {
+export function BrandGradient({ tone = 'maroon', direction, style, testID, children }: Props) {
   return (
-    <LinearGradient colors={kTones[tone]} {...kDirections[direction]} style={style}>
+    <LinearGradient
+      colors={kTones[tone]}
+      {...kGradientDirections[direction]}
+      style={style}
+      testID={testID}
+    >
       {children}
     </LinearGradient>
   );
