@@ -18,9 +18,15 @@ const kFabHeight = kSize.fab;
 const kFabRadius = kRadius.md;
 
 const helpIcon = () => <Icon name="help_outline" size={kSize.iconLg} color={kGold} />;
+// Material's floating button carries its icon at the standard size.
+const railHelpIcon = () => <Icon name="help_outline" color={kGold} />;
 
-/** The floating "Help" button over the tab pages. */
-export function ConciergeFab() {
+/**
+ * The floating "Help" button: extended, over the tab pages; at the top of the navigation rail
+ * (`inRail`), Material's 56 square rail button, its word kept as its name (the extended one
+ * is wider than the rail).
+ */
+export function ConciergeFab({ inRail = false }: { inRail?: boolean }) {
   // Paper draws the label with its theme's Label Large: give it ours, face chosen by weight,
   // at the reader's text size on the web too (Android scales it by itself).
   const theme = useMemo(() => {
@@ -32,8 +38,8 @@ export function ConciergeFab() {
     <View>
       <View style={styles.shadow} pointerEvents="none" />
       <FAB
-        label="Help"
-        icon={helpIcon}
+        {...(inRail ? { accessibilityLabel: 'Help', size: 'medium' as const } : { label: 'Help' })}
+        icon={inRail ? railHelpIcon : helpIcon}
         color={kGold}
         mode="flat"
         uppercase={false}

@@ -56,8 +56,18 @@ function helpRoom(fab: { height: number }, lift: number): number {
  * The shell's Help button at the bottom end corner of the pages, and the room it takes, handed
  * to the pages under it so that each can scroll its last control clear of it. It rises above a
  * message bar while one is shown, as Material's floating buttons do, so it is never covered.
+ * Beside a navigation rail (`inRail`) Help stands at the rail's top instead: nothing floats
+ * over the pages, which run down to the window's foot and keep room there only for the
+ * navigation bar. The pages stay where they are in the tree either way, so turning the device
+ * keeps them as they were.
  */
-export function HelpButtonPlace({ children }: { children: ReactNode }) {
+export function HelpButtonPlace({
+  children,
+  inRail = false,
+}: {
+  children: ReactNode;
+  inRail?: boolean;
+}) {
   const insets = useSafeAreaInsets();
   const [fab, setFab] = useState(kFabSize);
   const onFabLayout = useCallback((e: LayoutChangeEvent) => {
@@ -67,7 +77,7 @@ export function HelpButtonPlace({ children }: { children: ReactNode }) {
   const endInset = kFabInset + insets.right;
   const lift = helpLift(useMessageBarExtent(), fab, endInset);
   // Where the button stands now: risen over a bar, the pages keep clear of it there too.
-  const room = helpRoom(fab, lift);
+  const room = inRail ? insets.bottom + kFabGap : helpRoom(fab, lift);
   const reducedMotion = useReducedMotion();
   const rise = useSharedValue(lift);
   useEffect(() => {
@@ -79,15 +89,17 @@ export function HelpButtonPlace({ children }: { children: ReactNode }) {
       <FloatingButtonRoomContext.Provider value={room}>
         {children}
       </FloatingButtonRoomContext.Provider>
-      <Animated.View
-        // Clear of a navigation bar on the side too (three buttons, in landscape).
-        style={[styles.fab, { right: endInset }, moved]}
-        pointerEvents="box-none"
-        onLayout={onFabLayout}
-        testID="help-button-place"
-      >
-        <ConciergeFab />
-      </Animated.View>
+      {inRail ? null : (
+        <Animated.View
+          // Clear of a navigation bar on the side too (three buttons, in landscape).
+          style={[styles.fab, { right: endInset }, moved]}
+          pointerEvents="box-none"
+          onLayout={onFabLayout}
+          testID="help-button-place"
+        >
+          <ConciergeFab />
+        </Animated.View>
+      )}
     </>
   );
 }

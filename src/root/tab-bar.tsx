@@ -49,18 +49,11 @@ export function labelMaxScale(tabWidth: number): number {
   return Math.max(0.5, Math.floor(fits * 20) / 20);
 }
 
-/** The bar of the shell's four tabs, along the bottom edge above the navigation bar. */
-export function TabBar({ index, onSelect }: { index: number; onSelect: (i: number) => void }) {
-  const insets = useSafeAreaInsets();
-  // The bar's own width once laid out (the window's until then), shared by its four tabs.
-  const windowWidth = useWindowDimensions().width;
-  const [barWidth, setBarWidth] = useState<number | null>(null);
-  const onLayout = useCallback((e: LayoutChangeEvent) => {
-    setBarWidth(e.nativeEvent.layout.width);
-  }, []);
-  const inner = (barWidth ?? windowWidth) - insets.left - insets.right;
-  const maxScale = labelMaxScale(Math.min(inner, kContentMaxWidth) / kTabs.length);
-  // The tabs, for moving focus along the bar with the arrow keys.
+/**
+ * The tabs' views, for moving the focus along them with the arrow keys: `select` selects tab
+ * `i` and, asked to, moves the focus to it; each tab hands its view to `register`.
+ */
+export function useTabKeys(onSelect: (i: number) => void) {
   const buttons = useRef<(ViewRef | null)[]>([]);
   const select = useCallback(
     (i: number, focus: boolean) => {
@@ -72,6 +65,21 @@ export function TabBar({ index, onSelect }: { index: number; onSelect: (i: numbe
   const register = useCallback((i: number, view: ViewRef | null) => {
     buttons.current[i] = view;
   }, []);
+  return { select, register };
+}
+
+/** The bar of the shell's four tabs, along the bottom edge above the navigation bar. */
+export function TabBar({ index, onSelect }: { index: number; onSelect: (i: number) => void }) {
+  const insets = useSafeAreaInsets();
+  // The bar's own width once laid out (the window's until then), shared by its four tabs.
+  const windowWidth = useWindowDimensions().width;
+  const [barWidth, setBarWidth] = useState<number | null>(null);
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    setBarWidth(e.nativeEvent.layout.width);
+  }, []);
+  const inner = (barWidth ?? windowWidth) - insets.left - insets.right;
+  const maxScale = labelMaxScale(Math.min(inner, kContentMaxWidth) / kTabs.length);
+  const { select, register } = useTabKeys(onSelect);
   return (
     <View
       style={[
@@ -104,6 +112,8 @@ export function TabBar({ index, onSelect }: { index: number; onSelect: (i: numbe
 }
 
 type TabButtonProps = {
+  /** Along the bottom bar, or down the side rail (whose indicator is Material's 56 wide). */
+  inRail?: boolean;
   tab: Tab;
   index: number;
   selected: boolean;
@@ -115,14 +125,17 @@ type TabButtonProps = {
   maxScale: number;
 };
 
-// The keys of the tab bar on the web: arrows move along it (and select, the pages being ready),
-// Home and End go to its ends, Space selects like Enter. Only the selected tab is a Tab stop.
+// The keys of the tabs on the web: arrows move along them (and select, the pages being ready),
+// Home and End go to the ends, Space selects like Enter. Only the selected tab is a Tab stop.
+// Down the rail the up and down arrows move too.
 function keyTarget(key: string, index: number): number | 'select' | null {
   const n = kTabs.length;
   switch (key) {
     case 'ArrowRight':
+    case 'ArrowDown':
       return (index + 1) % n;
     case 'ArrowLeft':
+    case 'ArrowUp':
       return (index + n - 1) % n;
     case 'Home':
       return 0;
@@ -135,7 +148,15 @@ function keyTarget(key: string, index: number): number | 'select' | null {
   }
 }
 
-function TabButton({ tab, index, selected, onSelect, register, maxScale }: TabButtonProps) {
+export function TabButton({
+  inRail = false,
+  tab,
+  index,
+  selected,
+  onSelect,
+  register,
+  maxScale,
+}: TabButtonProps) {
   const label = kTextTheme.labelMedium;
   // The indicator grows out from its centre when a tab is chosen, as Material 3's bar does.
   const shown = useSharedValue(selected ? 1 : 0);
@@ -157,7 +178,7 @@ function TabButton({ tab, index, selected, onSelect, register, maxScale }: TabBu
     <Pressable
       ref={(view) => register(index, view)}
       onPress={() => onSelect(index, false)}
-      style={styles.tab}
+      style={inRail ? styles.railTab : styles.tab}
       role="tab"
       nativeID={tabId(index)}
       aria-selected={selected}
@@ -166,7 +187,7 @@ function TabButton({ tab, index, selected, onSelect, register, maxScale }: TabBu
       android_ripple={null}
       {...(isWeb ? { tabIndex: selected ? 0 : -1, onKeyDown } : null)}
     >
-      <View style={styles.indicator}>
+      <View style={[styles.indicator, inRail && styles.railIndicator]}>
         <Animated.View style={[styles.pill, pill]} />
         <Icon name={selected ? tab.selected : tab.idle} color={selected ? kMaroon : kGraphite} />
       </View>
@@ -204,6 +225,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Down the rail: Material 3's rail item, 56 high and the rail's width, its indicator 56 × 32.
+  railTab: {
+    alignSelf: 'stretch',
+    minHeight: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: kSpace.xxs,
+  },
+  railIndicator: { width: 56 },
   pill: {
     position: 'absolute',
     top: 0,

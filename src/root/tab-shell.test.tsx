@@ -4,7 +4,9 @@ import { act, screen, within } from '@testing-library/react-native';
 import { Profiler, useEffect, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
-import { ShellShownContext, useTabShell } from '../lib/shell-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ShellShownContext, useFloatingButtonRoom, useTabShell } from '../lib/shell-context';
 import { messageBarRoom, render, render as renderWithProviders } from '../test/render';
 import { useScreenHandle } from '../ui/message-bar';
 import { Txt } from '../ui/text';
@@ -23,8 +25,11 @@ function mockPage(name: string) {
     const shell = useTabShell();
     mockShell.current = shell;
     const asker = useScreenHandle();
+    const { left, right } = useSafeAreaInsets();
+    const room = useFloatingButtonRoom();
     return (
       <View>
+        <Txt>{`${name} sees left ${left} right ${right} room ${room}`}</Txt>
         <Pressable onPress={() => asker.showMessage(`${name} says`)}>
           <Txt>{`${name} message`}</Txt>
         </Pressable>
@@ -42,7 +47,10 @@ jest.mock('../home', () => ({ HomePage: mockPage('home') }));
 jest.mock('../tryon', () => ({ RenderFlowScreen: mockPage('tryon') }));
 jest.mock('../makers', () => ({ MakersPage: mockPage('makers') }));
 jest.mock('../account', () => ({ AccountPage: mockPage('account') }));
-jest.mock('../concierge', () => ({ ConciergeFab: () => null }));
+function mockHelp({ inRail }: { inRail?: boolean }) {
+  return <Txt>{inRail ? 'Help in the rail' : 'Help floating'}</Txt>;
+}
+jest.mock('../concierge', () => ({ ConciergeFab: mockHelp }));
 
 const flat = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
@@ -55,6 +63,17 @@ const hostParent = (node: Node): Node => {
 // The bar itself is no accessibility element of its own, so no role query finds it.
 const tabList = () =>
   screen.root.findAll((n) => typeof n.type === 'string' && n.props.role === 'tablist')[0]!;
+
+// A phone held upright unless a test says otherwise (jest's own window is 750 wide, a tablet's).
+const kJestWindow = Dimensions.get('window');
+const kUpright = { width: 412, height: 915, scale: 2.625, fontScale: 1 };
+const setWindow = (size: { width: number; height: number }) =>
+  act(() => {
+    const window = { ...kUpright, ...size };
+    Dimensions.set({ window, screen: window });
+  });
+beforeEach(() => setWindow(kUpright));
+afterAll(() => setWindow(kJestWindow));
 
 const kLabels = ['Home', 'Try-On', 'Makers', 'You'];
 const selectedTab = () =>
@@ -309,5 +328,94 @@ describe('tab labels under large text on Android', () => {
     expect(45.4 * multiplier).toBeLessThanOrEqual(width / 4 - 8);
     expect(multiplier).toBeGreaterThanOrEqual(least);
     expect(label.props.numberOfLines).toBe(1);
+  });
+});
+
+describe('TabShellScreen beside a navigation rail', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockMounts = {};
+  });
+  afterEach(() => jest.useRealTimers());
+  const renderShell = (insets?: {
+    top?: number;
+    bottom?: number;
+    left?: number;
+    right?: number;
+  }) => {
+    const utils = render(<TabShellScreen />, { insets, messageBarHost: false });
+    for (let i = 0; i < 4; i += 1) act(() => jest.advanceTimersByTime(1));
+    return utils;
+  };
+  const rail = () => screen.queryByTestId('navigation-rail');
+
+  // Material 3's breakpoints: a rail from 600 wide, or under 480 high.
+  type Size = [name: string, width: number, height: number, railed: boolean];
+  it.each<Size>([
+    ['a small phone', 320, 568, false],
+    ['a phone', 360, 740, false],
+    ['just under medium', 599, 900, false],
+    ['medium', 600, 900, true],
+    ['an unfolded foldable', 673, 841, true],
+    ['a tablet upright', 800, 1280, true],
+    ['a tablet on its side', 1280, 800, true],
+    ['a desktop window', 1600, 1000, true],
+    ['a phone on its side', 915, 412, true],
+    ['a short, narrow window', 400, 479, true],
+  ])('%s (%i × %i): rail %p', (_name, width, height, railed) => {
+    setWindow({ width, height });
+    renderShell();
+    expect(rail() !== null).toBe(railed);
+    // The tabs are in the rail or the bar, never both; Help at the rail's top or floating.
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+    const list = tabList();
+    expect(railed ? within(rail()!).getByRole('tab', { name: 'Home' }) : list).toBeTruthy();
+    expect(screen.queryByText('Help in the rail') !== null).toBe(railed);
+    expect(screen.queryByText('Help floating') !== null).toBe(!railed);
+    expect(screen.queryByTestId('help-button-place') !== null).toBe(!railed);
+    expect(selectedTab()).toBe('Home');
+  });
+
+  it('keeps every page as it was when the device turns, and the rail selects as the bar did', async () => {
+    const { user } = renderShell();
+    await user.press(screen.getByText('home taps 0'));
+    await user.press(screen.getByRole('tab', { name: 'Makers' }));
+    setWindow({ width: 915, height: 412 });
+    expect(rail()).not.toBeNull();
+    expect(selectedTab()).toBe('Makers');
+    expect(shownPage()).toBe('makers');
+    await user.press(within(rail()!).getByRole('tab', { name: 'Home' }));
+    expect(shownPage()).toBe('home');
+    expect(screen.getByText('home taps 1')).toBeOnTheScreen();
+    setWindow(kUpright);
+    expect(rail()).toBeNull();
+    expect(screen.getByText('home taps 1')).toBeOnTheScreen();
+    expect(Object.values(mockMounts).every((n) => n === 1)).toBe(true);
+  });
+
+  // Held sideways the navigation bar and the cutout are at a side: the rail takes the start
+  // side's, the pages the end side's; the rail clears the status and navigation bars too.
+  type Insets = [
+    name: string,
+    insets: { top: number; bottom: number; left: number; right: number },
+  ];
+  it.each<Insets>([
+    ['none', { top: 0, bottom: 0, left: 0, right: 0 }],
+    ['three buttons at the start side', { top: 24, bottom: 0, left: 48, right: 0 }],
+    ['three buttons at the end side', { top: 24, bottom: 0, left: 0, right: 48 }],
+    ['a cutout at the start, the gesture bar below', { top: 0, bottom: 24, left: 32, right: 0 }],
+  ])('side insets: %s', (_name, insets) => {
+    setWindow({ width: 915, height: 412 });
+    renderShell(insets);
+    expect(flat(rail()!)).toMatchObject({
+      width: 80 + insets.left,
+      paddingLeft: insets.left,
+      paddingTop: insets.top + 8,
+      paddingBottom: insets.bottom,
+    });
+    // Nothing floats over the pages: their ends keep room for the navigation bar only.
+    expect(
+      screen.getByText(`home sees left 0 right ${insets.right} room ${insets.bottom + 16}`),
+    ).toBeOnTheScreen();
   });
 });

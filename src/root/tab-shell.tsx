@@ -1,11 +1,14 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TabShellContext, type TabShell } from '../lib/shell-context';
 import { MessageBarHost } from '../ui/message-bar';
 import { kCream } from '../ui/palette';
+import { useWindowClass } from '../ui/window-class';
 
 import { HelpButtonPlace } from './help-button-place';
+import { NavigationRail } from './nav-rail';
 import { TabBar } from './tab-bar';
 import { TabPages } from './tab-pages';
 import { kTabs } from './tab-table';
@@ -19,7 +22,10 @@ type Props = {
   onTabShown?: (index: number) => void;
 };
 
-/** The app's main screen: four pages kept alive, the tab bar, and the help button. */
+/**
+ * The app's main screen: four pages kept alive, the tab bar, and the help button; on a wide or
+ * short window the tabs and Help stand in a navigation rail instead.
+ */
 export function TabShellScreen({ startTab = 0, pageId, onTabShown }: Props) {
   const [index, setIndex] = useState(startTab);
   useEffect(() => onTabShown?.(index), [index, onTabShown]);
@@ -28,18 +34,33 @@ export function TabShellScreen({ startTab = 0, pageId, onTabShown }: Props) {
   }, []);
   const shell = useMemo<TabShell>(() => ({ index, setTab }), [index, setTab]);
 
+  const { rail } = useWindowClass();
+  // Beside the rail the pages have no start-side inset: the rail takes it.
+  const insets = useSafeAreaInsets();
+  const pageInsets = useMemo(() => (rail ? { ...insets, left: 0 } : insets), [rail, insets]);
+
+  // One tree in both layouts, so turning or unfolding the device keeps every page as it was.
+  // Beside the rail the pages come first, then Help and the tabs, for the keyboard and a screen
+  // reader as on the phone; the rail is drawn at the start all the same.
   return (
     <TabShellContext.Provider value={shell}>
-      <View style={styles.root} nativeID={pageId}>
+      <View style={[styles.root, rail && styles.railRoot]} nativeID={pageId}>
         <View style={styles.body} testID="tab-shell-pages">
-          {/* The pages end at the tab bar, which clears the navigation bar. */}
-          <MessageBarHost aboveNavigationBar>
-            <HelpButtonPlace>
-              <TabPages index={index} startTab={startTab} />
-            </HelpButtonPlace>
-          </MessageBarHost>
+          <SafeAreaInsetsContext.Provider value={pageInsets}>
+            {/* Over a tab bar the pages end on it, clear of the navigation bar; beside the rail
+                they run down to the window's foot. */}
+            <MessageBarHost aboveNavigationBar={!rail}>
+              <HelpButtonPlace inRail={rail}>
+                <TabPages index={index} startTab={startTab} />
+              </HelpButtonPlace>
+            </MessageBarHost>
+          </SafeAreaInsetsContext.Provider>
         </View>
-        <TabBar index={index} onSelect={setTab} />
+        {rail ? (
+          <NavigationRail index={index} onSelect={setTab} />
+        ) : (
+          <TabBar index={index} onSelect={setTab} />
+        )}
       </View>
     </TabShellContext.Provider>
   );
@@ -47,5 +68,7 @@ export function TabShellScreen({ startTab = 0, pageId, onTabShown }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: kCream },
+  // The rail comes after the pages in the tree and stands before them on the screen.
+  railRoot: { flexDirection: 'row-reverse' },
   body: { flex: 1 },
 });
