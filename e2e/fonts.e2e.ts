@@ -29,7 +29,8 @@ async function breakFonts(page: Page, mode: Mode) {
 
 async function start(page: Page) {
   await page.clock.install({ time: 0 });
-  await page.clock.pauseAt(0);
+  // A pause at 0 can already be past once the clock is installed: pause a second on.
+  await page.clock.pauseAt(1000);
   await page.goto('/');
 }
 

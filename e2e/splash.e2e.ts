@@ -20,7 +20,8 @@ async function openSplash(page: Page, insets: Insets = kNoInsets) {
     await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
   }
   await page.clock.install({ time: 0 });
-  await page.clock.pauseAt(0);
+  // A pause at 0 can already be past once the clock is installed: pause a second on.
+  await page.clock.pauseAt(1000);
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeAttached();
   await page.evaluate(() => document.fonts.ready);
