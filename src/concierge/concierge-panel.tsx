@@ -53,6 +53,8 @@ type Props = {
   inPlace?: boolean;
   /** The control that opened the chat, if known. */
   opener?: Opener;
+  /** Standing beside the page as a side sheet: no handle, rounded on its inner side. */
+  side?: boolean;
 };
 
 /** The chat panel; its conversation lives as long as it is mounted. */
@@ -61,13 +63,15 @@ export function ConciergePanel({
   leaving = false,
   inPlace = false,
   opener = null,
+  side = false,
 }: Props) {
   const [messages, setMessages] = useState<readonly Msg[]>(() => [
     { text: kGreeting, fromUser: false },
   ]);
   const [input, setInput] = useState('');
   const { width } = useWindowDimensions();
-  const chatWidth = sheetSpan(width).width;
+  const insets = useSafeAreaInsets();
+  const chatWidth = sheetSpan(width, side, insets.right).width;
   const bubbleMax = chatWidth * kBubbleShare;
   // A few hundred dp wide (a small phone at 200 % zoom), the header keeps to its title and
   // close button, and the handle goes (the header drags the sheet as well).
@@ -104,10 +108,9 @@ export function ConciergePanel({
     (e: LayoutChangeEvent) => chrome.set((c) => ({ ...c, foot: e.nativeEvent.layout.height })),
     [chrome],
   );
-  const insets = useSafeAreaInsets();
   const fit = usePanelFit(chrome, insets);
   const panelRef = usePinnedClipContainers();
-  useListTouch(panelRef, insets.top);
+  useListTouch(panelRef, insets.top, side);
   const fieldRef = useRef<ChatFieldHandle>(null);
   const titleRef = useRef<View>(null);
   useChatDialog({
@@ -125,7 +128,7 @@ export function ConciergePanel({
   return (
     <Animated.View
       ref={panelRef}
-      style={[styles.panel, fit.panel, leaving && styles.leaving]}
+      style={[styles.panel, side && styles.sidePanel, fit.panel, leaving && styles.leaving]}
       testID="concierge-panel"
       role="dialog"
       aria-modal
@@ -135,7 +138,7 @@ export function ConciergePanel({
       importantForAccessibility={leaving ? 'no-hide-descendants' : 'auto'}
     >
       <View onLayout={onHeadLayout} testID="concierge-panel-head">
-        {compact ? null : <View style={styles.handle} />}
+        {compact || side ? null : <View style={styles.handle} />}
         <ChatHeader onClose={onClose} titleRef={titleRef} compact={compact} />
         <View style={styles.divider} />
       </View>
@@ -178,6 +181,11 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: kRadius.sheet,
     borderTopRightRadius: kRadius.sheet,
     overflow: 'hidden',
+  },
+  // Material's modal side sheet: rounded on the side that faces the page.
+  sidePanel: {
+    borderTopRightRadius: 0,
+    borderBottomLeftRadius: kRadius.sheet,
   },
   leaving: { pointerEvents: 'none' },
   handle: {

@@ -13,10 +13,18 @@ import { setChatOpen } from '../state/chat-open';
 import { useReducedMotion } from '../state/reduced-motion';
 
 import { ChatBackdrop } from './chat-backdrop';
+import { useChatBeside } from './chat-beside';
 import type { Opener } from './chat-dialog';
 import { ConciergePanel } from './concierge-panel';
 import { restingGestureHandlers } from './resting-gesture';
-import { kOpenShare, restingSnapPoints, sheetSpan, tallestShare, withTallest } from './sheet-sizes';
+import {
+  kOpenShare,
+  restingSnapPoints,
+  sheetSpan,
+  sideSnapPoints,
+  tallestShare,
+  withTallest,
+} from './sheet-sizes';
 
 /** One opening of the chat; `closing` once it has started to leave. */
 type Chat = { readonly id: number; readonly closing: boolean; readonly opener: Opener };
@@ -87,22 +95,36 @@ function ChatSheet({ id, closing, opener, onClosing, onGone }: SheetProps) {
   const ref = useRef<BottomSheetModal>(null);
   // The sheet's window is the whole screen; its top stays clear of the status bar.
   const { height, width } = useWindowDimensions();
-  const statusBar = useSafeAreaInsets().top;
+  const insets = useSafeAreaInsets();
+  const statusBar = insets.top;
+  const side = useChatBeside();
   const tallest = tallestShare(height, statusBar);
-  const snapPoints = useSharedValue(restingSnapPoints(kOpenShare, tallest));
+  const snapPoints = useSharedValue<(string | number)[]>(
+    side ? sideSnapPoints(height, statusBar) : restingSnapPoints(kOpenShare, tallest),
+  );
   const statusBarHeight = useSharedValue(statusBar);
   useEffect(() => {
     statusBarHeight.set(statusBar);
-    const next = withTallest(snapPoints.get(), tallest);
-    if (next.some((point, i) => point !== snapPoints.get()[i])) snapPoints.set(next);
-  }, [statusBar, tallest, snapPoints, statusBarHeight]);
+    const now = snapPoints.get();
+    // Turned or unfolded while open, the chat goes over to the other layout.
+    const next = side
+      ? sideSnapPoints(height, statusBar)
+      : now.length === 1
+        ? restingSnapPoints(kOpenShare, tallest)
+        : withTallest(now, tallest);
+    if (next.length !== now.length || next.some((point, i) => point !== now[i])) {
+      snapPoints.set(next);
+    }
+  }, [side, height, statusBar, tallest, snapPoints, statusBarHeight]);
   const [useGestureHandlers] = useState(() => restingGestureHandlers(snapPoints, statusBarHeight));
-  // On a wide window (a tablet, a foldable, a phone on its side) the chat keeps to the middle.
-  // The library pins the sheet to both sides; a set width and a margin move it in.
+  // On a compact window the chat rises from the foot, in the middle past Material's 640; on a
+  // medium or expanded one (a tablet, a foldable, a phone on its side) it is a side sheet at
+  // the end edge, the page in view beside it. The library pins the sheet to both sides; a set
+  // width and a margin move it in.
   const span = useMemo(() => {
-    const { width: w, left } = sheetSpan(width);
+    const { width: w, left } = sheetSpan(width, side, insets.right);
     return { width: w, marginLeft: left };
-  }, [width]);
+  }, [width, side, insets.right]);
   // Asked for reduced motion, the sheet stands and leaves without sliding.
   const reduced = useReducedMotion();
 
@@ -157,7 +179,10 @@ function ChatSheet({ id, closing, opener, onClosing, onGone }: SheetProps) {
       snapPoints={snapPoints}
       index={0}
       enableDynamicSizing={false}
-      enablePanDownToClose
+      // A side sheet is not dragged: its list scrolls, and it closes as the chat always does.
+      enablePanDownToClose={!side}
+      enableContentPanningGesture={!side}
+      enableHandlePanningGesture={!side}
       gestureEventsHandlersHook={useGestureHandlers}
       backdropComponent={backdrop}
       handleComponent={null}
@@ -179,7 +204,13 @@ function ChatSheet({ id, closing, opener, onClosing, onGone }: SheetProps) {
       onChange={onChange}
       onDismiss={onDismiss}
     >
-      <ConciergePanel onClose={close} leaving={closing} inPlace={inPlace} opener={opener} />
+      <ConciergePanel
+        onClose={close}
+        leaving={closing}
+        inPlace={inPlace}
+        opener={opener}
+        side={side}
+      />
     </BottomSheetModal>
   );
 }

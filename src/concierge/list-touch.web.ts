@@ -11,9 +11,14 @@ import { tallestShare } from './sheet-sizes';
  * the first touch, and once it scrolls it cancels the pointer, so the sheet's drag never
  * starts. Below the tallest size every drag on the list moves the sheet; at the tallest size a
  * finger moving up scrolls the list, and one moving down moves the sheet while the list is at
- * its top (the pull-to-refresh way) and scrolls it back up otherwise.
+ * its top (the pull-to-refresh way) and scrolls it back up otherwise. Beside the page (a side
+ * sheet, which is not dragged) the browser scrolls the list every way.
  */
-export function useListTouch(panel: RefObject<View | null>, statusBar: number): void {
+export function useListTouch(
+  panel: RefObject<View | null>,
+  statusBar: number,
+  beside = false,
+): void {
   const { animatedPosition, animatedLayoutState } = useSheetInternals();
   const list = useRef<HTMLElement | null>(null);
   const tallest = useRef(false);
@@ -23,12 +28,14 @@ export function useListTouch(panel: RefObject<View | null>, statusBar: number): 
     // Set on the list's content: the gesture handler resets the scrolling element's own.
     const content = el?.firstElementChild as HTMLElement | null | undefined;
     if (!el || !content) return;
-    content.style.touchAction = !tallest.current
-      ? 'none'
-      : el.scrollTop > 0
-        ? 'pan-x pan-y'
-        : 'pan-x pan-down';
-  }, []);
+    content.style.touchAction = beside
+      ? 'pan-x pan-y'
+      : !tallest.current
+        ? 'none'
+        : el.scrollTop > 0
+          ? 'pan-x pan-y'
+          : 'pan-x pan-down';
+  }, [beside]);
 
   const atTallest = useCallback(
     (now: boolean) => {

@@ -7,10 +7,31 @@ export const kMaxShare = 0.95;
 /** On a wider window the chat stands in the middle, this wide (Material's bottom sheet). */
 export const kMaxWidth = 640;
 
-/** The chat's width and its distance from the window's left edge. */
-export function sheetSpan(windowWidth: number): { width: number; left: number } {
+/** Beside the page (a side sheet, Material's modal side sheet), the chat is this wide. */
+export const kSideWidth = 400;
+
+/**
+ * The chat's width and its distance from the window's left edge: across a compact window,
+ * from its foot; on a medium or expanded one (`side`) at the end edge, clear of a navigation
+ * bar there (`endInset`), with the page left in view beside it.
+ */
+export function sheetSpan(
+  windowWidth: number,
+  side = false,
+  endInset = 0,
+): { width: number; left: number } {
+  if (side) {
+    const width = Math.min(kSideWidth, windowWidth - endInset);
+    return { width, left: windowWidth - endInset - width };
+  }
   const width = Math.min(windowWidth, kMaxWidth);
   return { width, left: (windowWidth - width) / 2 };
+}
+
+/** Beside the page the chat stands from the status bar to the window's foot, and only there. */
+export function sideSnapPoints(screen: number, statusBar: number): string[] {
+  const share = screen > 0 ? 1 - statusBar / screen : 1;
+  return [`${share * 100}%`];
 }
 
 /**
