@@ -73,30 +73,35 @@ test.describe('the first frame', () => {
 });
 
 test.describe('the entrance fits the window', () => {
-  type Case = [label: string, width: number, height: number, insets: Insets];
+  // `scale`: how much larger than on a phone the group is drawn (the window's shorter side over
+  // 540, at most 1.5; phones, upright or on their side, 1).
+  type Case = [label: string, width: number, height: number, insets: Insets, scale: number];
   const cases: Case[] = [
-    ['a small phone', 320, 568, kNoInsets],
-    ['a phone', 360, 740, kNoInsets],
-    ['a large phone', 412, 915, kNoInsets],
-    ['a phone in landscape', 915, 412, kNoInsets],
+    ['a small phone', 320, 568, kNoInsets, 1],
+    ['a phone', 360, 740, kNoInsets, 1],
+    ['a large phone', 412, 915, kNoInsets, 1],
+    ['a phone in landscape', 915, 412, kNoInsets, 1],
     [
       'a phone in landscape, status bar and side 3-button bar',
       915,
       412,
       { ...kNoInsets, top: 24, right: 48 },
+      1,
     ],
     [
       'a phone in landscape, status bar and bottom 3-button bar',
       915,
       412,
       { ...kNoInsets, top: 24, bottom: 48 },
+      1,
     ],
-    ['a tablet', 800, 1280, { ...kNoInsets, top: 24, bottom: 48 }],
-    ['a tablet in landscape', 1280, 800, { ...kNoInsets, top: 24, bottom: 48 }],
-    ['an unfolded foldable', 673, 841, { ...kNoInsets, top: 24, bottom: 24 }],
+    ['a tablet', 800, 1280, { ...kNoInsets, top: 24, bottom: 48 }, 800 / 540],
+    ['a tablet in landscape', 1280, 800, { ...kNoInsets, top: 24, bottom: 48 }, 800 / 540],
+    ['an unfolded foldable', 673, 841, { ...kNoInsets, top: 24, bottom: 24 }, 673 / 540],
+    ['a desktop window', 1600, 1000, kNoInsets, 1.5],
   ];
 
-  for (const [label, width, height, insets] of cases) {
+  for (const [label, width, height, insets, scale] of cases) {
     test(`${label}: ${width} × ${height}`, async ({ page }) => {
       await page.setViewportSize({ width, height });
       await openSplash(page, insets);
@@ -116,7 +121,7 @@ test.describe('the entrance fits the window', () => {
       // At the top of its elastic swing the logo is at its largest.
       await page.clock.runFor(kPeakMs);
       const peak = await boxes(page);
-      expect(peak.tile.width).toBeGreaterThan(155);
+      expect(peak.tile.width).toBeGreaterThan(155 * scale);
       inside(peak.tile);
 
       await page.clock.runFor(1500 - kPeakMs);
@@ -126,15 +131,28 @@ test.describe('the entrance fits the window', () => {
         // Centred in the safe area.
         expect(Math.abs(b.x + b.width / 2 - (safe.left + safe.right) / 2)).toBeLessThanOrEqual(0.5);
       }
-      // Full size: the 140 tile, gaps of 28 and 10, the group 14 above the middle.
-      expect(rest.tile).toMatchObject({ width: 140, height: 140 });
-      expect(rest.wordmark.y - (rest.tile.y + rest.tile.height)).toBeCloseTo(28, 1);
-      expect(rest.tagline.y - (rest.wordmark.y + rest.wordmark.height)).toBeCloseTo(10, 1);
+      // Full size: the 140 tile, gaps of 28 and 10, the group 14 above the middle, all of it
+      // larger on a large window, in the same proportions.
+      expect(rest.tile.width).toBeCloseTo(140 * scale, 1);
+      expect(rest.tile.height).toBeCloseTo(140 * scale, 1);
+      expect(rest.wordmark.y - (rest.tile.y + rest.tile.height)).toBeCloseTo(28 * scale, 1);
+      expect(rest.tagline.y - (rest.wordmark.y + rest.wordmark.height)).toBeCloseTo(10 * scale, 1);
       const middle = (rest.tile.y + rest.tagline.y + rest.tagline.height) / 2;
-      expect(middle).toBeCloseTo((safe.top + safe.bottom) / 2 - 14, 1);
+      expect(middle).toBeCloseTo((safe.top + safe.bottom) / 2 - 14 * scale, 1);
       const wordmark = page.getByTestId('splash-wordmark').getByRole('heading');
-      await expect(wordmark).toHaveCSS('font-size', '44px');
-      await expect(wordmark).toHaveCSS('letter-spacing', '12px');
+      const px = async (el: typeof wordmark, name: string) =>
+        parseFloat(await el.evaluate((e, n) => getComputedStyle(e).getPropertyValue(n), name));
+      expect(await px(wordmark, 'font-size')).toBeCloseTo(44 * scale, 1);
+      expect(await px(wordmark, 'letter-spacing')).toBeCloseTo(12 * scale, 1);
+      const tagline = page.getByTestId('splash').getByText(kTagline);
+      expect(await px(tagline, 'font-size')).toBeCloseTo(16 * scale, 1);
+      // The tile's glow and corner grow with it.
+      const corner = await page
+        .getByTestId('splash')
+        .locator('img[alt="Tovra logo"]')
+        .locator('xpath=../../..')
+        .evaluate((e) => parseFloat(getComputedStyle(e).borderTopLeftRadius));
+      expect(corner).toBeCloseTo(36 * scale, 1);
     });
   }
 

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   PixelRatio,
   StyleSheet,
@@ -19,16 +19,34 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { LuxBackground } from '../effects';
 import { useReducedMotion } from '../state/reduced-motion';
 import { ownTextScale } from '../ui/font-scale';
-import { kCream, kMaroon } from '../ui/palette';
+import { kCream, kGold, kMaroon } from '../ui/palette';
 import { Txt } from '../ui/text';
 import { kTextPresets } from '../ui/text-presets';
 import type { TextSpec } from '../ui/theme';
-import { kRadius, kShadow, kSpace } from '../ui/tokens';
+import { boxShadow, kRadius, kSpace } from '../ui/tokens';
+import { windowClass } from '../ui/window-class';
 
 import { useLaunchScreenDone } from './launch-screen';
 import { splashOpacity, splashScale, splashSlide } from './splash-curves';
 
 const kWordmark = kTextPresets.splashWordmark;
+const kTagline = kTextPresets.splashTagline;
+
+/** The logo tile's side and its inset round the logo, at the phone's size. */
+const kTile = 140;
+const kTileInset = kSpace.md;
+
+/**
+ * How much larger than on a phone the splash's group is drawn on a window `width` × `height`:
+ * on a tablet or an unfolded phone the 140 logo would be lost, so the whole group grows with
+ * the window's shorter side (1 at 540), every size and gap alike, up to half as large again.
+ * A phone, upright or on its side, draws it as designed.
+ */
+export function splashGroupScale(width: number, height: number): number {
+  const { width: widthClass, compactHeight } = windowClass(width, height);
+  if (widthClass === 'compact' || compactHeight) return 1;
+  return Math.min(1.5, Math.max(1, Math.min(width, height) / 540));
+}
 
 // Past half as large again the wordmark would be wider than a 320-wide phone.
 const kWordmarkMaxScale = 1.5;
@@ -41,13 +59,29 @@ const kColumnPadding = kSpace.xxl;
  * The wordmark's style, smaller where it would not fit the window (a page zoomed to 200 % on a
  * 320-wide phone leaves 160): its size and spacing shrink together.
  */
-function useFittedWordmark(): TextSpec {
+function useFittedWordmark(scale: number): TextSpec {
   const { width } = useWindowDimensions();
   const textScale = Math.min(ownTextScale() * PixelRatio.getFontScale(), kWordmarkMaxScale);
-  const fit = Math.min(1, (width - 2 * kColumnPadding) / (kWordmarkWidth * textScale));
-  if (!(fit > 0) || fit >= 1) return kWordmark;
+  const fit = Math.min(scale, (width - 2 * kColumnPadding) / (kWordmarkWidth * textScale));
+  if (!(fit > 0) || fit === 1) return kWordmark;
   return { ...kWordmark, size: kWordmark.size * fit, letterSpacing: kWordmark.letterSpacing * fit };
 }
+
+/** The group's sizes at `scale` (see splashGroupScale). */
+function groupSizes(scale: number) {
+  return StyleSheet.create({
+    tile: {
+      width: kTile * scale,
+      height: kTile * scale,
+      borderRadius: kRadius.xl * scale,
+      padding: kTileInset * scale,
+      boxShadow: boxShadow(kGold, 0.35, 0, 30 * scale, 4 * scale),
+    },
+    gap28: { height: 28 * scale },
+    gap10: { height: 10 * scale },
+  });
+}
+const kPhoneSizes = groupSizes(1);
 
 export const kEntranceMs = 1400;
 export const kHandOverMs = 2200;
@@ -66,7 +100,21 @@ export const kSplashGround = kMaroon;
 export function SplashScreen() {
   const reduced = useReducedMotion();
   const launchScreenDone = useLaunchScreenDone();
-  const wordmarkSpec = useFittedWordmark();
+  const { width, height } = useWindowDimensions();
+  const scale = splashGroupScale(width, height);
+  const sizes = useMemo(() => (scale === 1 ? kPhoneSizes : groupSizes(scale)), [scale]);
+  const taglineSpec = useMemo<TextSpec>(
+    () =>
+      scale === 1
+        ? kTagline
+        : {
+            ...kTagline,
+            size: kTagline.size * scale,
+            letterSpacing: kTagline.letterSpacing * scale,
+          },
+    [scale],
+  );
+  const wordmarkSpec = useFittedWordmark(scale);
   const progress = useSharedValue(reduced ? 1 : 0);
 
   useEffect(() => {
@@ -86,7 +134,7 @@ export function SplashScreen() {
   }));
   const wordmark = useAnimatedStyle(() => ({
     opacity: splashOpacity(progress.get()),
-    transform: [{ translateY: splashSlide(progress.get()) }],
+    transform: [{ translateY: splashSlide(progress.get()) * scale }],
   }));
   const tagline = useAnimatedStyle(() => ({ opacity: splashOpacity(progress.get()) }));
   const background = useAnimatedStyle(() => ({ opacity: splashOpacity(progress.get()) }));
@@ -119,7 +167,7 @@ export function SplashScreen() {
       </Animated.View>
       <SafeAreaView style={styles.fill} testID="splash">
         <View style={styles.column}>
-          <Animated.View style={[styles.tile, tile]}>
+          <Animated.View style={[styles.tile, sizes.tile, tile]}>
             <Image
               source={logo}
               style={styles.logo}
@@ -128,7 +176,7 @@ export function SplashScreen() {
               accessibilityLabel="Tovra logo"
             />
           </Animated.View>
-          <View style={styles.gap28} />
+          <View style={sizes.gap28} />
           <Animated.View style={wordmark} testID="splash-wordmark">
             {/* The wordmark's preset, fitted to the window. */}
             {/* eslint-disable-next-line no-restricted-syntax */}
@@ -136,13 +184,15 @@ export function SplashScreen() {
               TOVRA
             </Txt>
           </Animated.View>
-          <View style={styles.gap10} />
+          <View style={sizes.gap10} />
           <Animated.View style={tagline}>
-            <Txt preset="splashTagline" style={styles.tagline}>
+            {/* The tagline's preset, at the group's scale. */}
+            {/* eslint-disable-next-line no-restricted-syntax */}
+            <Txt spec={taglineSpec} style={styles.tagline}>
               Aap pe kaisa lagega. Pehle dekhiye.
             </Txt>
           </Animated.View>
-          <View style={styles.gap28} />
+          <View style={sizes.gap28} />
         </View>
       </SafeAreaView>
     </View>
@@ -160,15 +210,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: kColumnPadding,
   },
   tagline: { textAlign: 'center' },
-  tile: {
-    width: 140,
-    height: 140,
-    borderRadius: kRadius.xl,
-    backgroundColor: kCream,
-    padding: kSpace.md,
-    boxShadow: kShadow.logoGlow,
-  },
+  tile: { backgroundColor: kCream },
   logo: { flex: 1 },
-  gap28: { height: 28 },
-  gap10: { height: 10 },
 });
