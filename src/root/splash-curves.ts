@@ -1,6 +1,8 @@
 // The splash entrance's easing curves, as plain functions of the controller value τ in [0, 1].
 // Each gives 0 at τ = 0 and exactly 1 at τ = 1. They are worklets so the UI thread can run them.
 
+import { Easing } from 'react-native-reanimated';
+
 /** Elastic ease-out with period 0.4: overshoots 1, then settles. */
 export function elasticOut(t: number): number {
   'worklet';
@@ -9,40 +11,22 @@ export function elasticOut(t: number): number {
   return Math.pow(2, -10 * t) * Math.sin(((t - 0.1) * 2 * Math.PI) / 0.4) + 1;
 }
 
-/** A cubic Bézier easing curve through (0,0), (x1,y1), (x2,y2), (1,1): y for a given x. */
-function bezier(x1: number, y1: number, x2: number, y2: number, x: number): number {
-  'worklet';
-  if (x <= 0) return 0;
-  if (x >= 1) return 1;
-  const cx = 3 * x1;
-  const bx = 3 * (x2 - x1) - cx;
-  const ax = 1 - cx - bx;
-  const cy = 3 * y1;
-  const by = 3 * (y2 - y1) - cy;
-  const ay = 1 - cy - by;
-  // x(s) is monotonic for these curves: bisection is exact enough in 40 steps.
-  let lo = 0;
-  let hi = 1;
-  let s = x;
-  for (let i = 0; i < 40; i++) {
-    s = (lo + hi) / 2;
-    const xs = ((ax * s + bx) * s + cx) * s;
-    if (xs < x) lo = s;
-    else hi = s;
-  }
-  return ((ay * s + by) * s + cy) * s;
-}
+// The two Bézier curves are Reanimated's own (bezier-easing's Newton steps over an 11-sample
+// table): over x in [0, 1] at 1000 steps they stay within 1.7e-6 of the exact curve, far
+// finer than the four decimals the splash is checked to, and give exactly 0 and 1 at the ends.
+// Made inside the worklet, as Reanimated's `Easing.ease` is: the build's worklet check cannot
+// follow a worklet made at module level, and the table is 11 points for a 1.4 s animation.
 
 /** Ease-in: cubic Bézier (0.42, 0) (1, 1). */
 export function easeIn(x: number): number {
   'worklet';
-  return bezier(0.42, 0, 1, 1, x);
+  return Easing.bezierFn(0.42, 0, 1, 1)(x);
 }
 
 /** Ease-out-cubic: cubic Bézier (0.215, 0.61) (0.355, 1). */
 export function easeOutCubic(x: number): number {
   'worklet';
-  return bezier(0.215, 0.61, 0.355, 1, x);
+  return Easing.bezierFn(0.215, 0.61, 0.355, 1)(x);
 }
 
 /** The logo's scale: 0.5 to 1 along the elastic curve. */

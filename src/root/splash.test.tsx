@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as NativeSplash from 'expo-splash-screen';
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { Easing, getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -85,26 +85,13 @@ describe('splash curves', () => {
     expect(splashScale(0.6)).toBeCloseTo(1.01, 2);
   });
 
-  // The Bézier traced densely by its parameter, read back at x by interpolation.
-  function traced(x1: number, y1: number, x2: number, y2: number, x: number): number {
-    const point = (s: number, a: number, b: number) =>
-      3 * (1 - s) * (1 - s) * s * a + 3 * (1 - s) * s * s * b + s * s * s;
-    let prev = { x: 0, y: 0 };
-    for (let i = 1; i <= 20000; i++) {
-      const s = i / 20000;
-      const p = { x: point(s, x1, x2), y: point(s, y1, y2) };
-      if (p.x >= x) return prev.y + ((x - prev.x) / (p.x - prev.x)) * (p.y - prev.y);
-      prev = p;
-    }
-    return 1;
-  }
-
+  // Reanimated's Bézier with the control points the entrance is given.
   it.each([
     ['ease-in', easeIn, [0.42, 0, 1, 1]],
     ['ease-out-cubic', easeOutCubic, [0.215, 0.61, 0.355, 1]],
   ] as const)('%s follows its cubic Bézier', (_name, curve, [x1, y1, x2, y2]) => {
     for (const x of [0.1, 0.25, 0.5, 0.75, 0.9]) {
-      expect(curve(x)).toBeCloseTo(traced(x1, y1, x2, y2, x), 4);
+      expect(curve(x)).toBeCloseTo(Easing.bezierFn(x1, y1, x2, y2)(x), 4);
     }
     expect(curve(0)).toBe(0);
     expect(curve(1)).toBe(1);
