@@ -16,7 +16,6 @@ const rnModules = [
 ];
 
 module.exports = {
-  reporters: ['default', '<rootDir>/scripts/jest-summary-reporter.js'],
   projects: [
     {
       displayName: 'app',
