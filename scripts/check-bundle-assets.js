@@ -33,14 +33,11 @@ if (target === 'android' && fs.existsSync(canvasKit)) {
 }
 const byHash = new Map(unwanted.map((u) => [md5(u.file), u.name]));
 
-const files = [];
-(function walk(d) {
-  for (const e of fs.readdirSync(d, { withFileTypes: true })) {
-    const p = path.join(d, e.name);
-    if (e.isDirectory()) walk(p);
-    else files.push({ path: p, size: fs.statSync(p).size });
-  }
-})(dir);
+const files = fs
+  .readdirSync(dir, { recursive: true, withFileTypes: true })
+  .filter((e) => !e.isDirectory())
+  .map((e) => path.join(e.parentPath, e.name))
+  .map((p) => ({ path: p, size: fs.statSync(p).size }));
 
 const kinds = new Map();
 const found = [];

@@ -4,14 +4,11 @@ const fs = require('fs');
 const path = require('path');
 
 const dir = process.argv[2] || 'dist-android';
-const files = [];
-(function walk(d) {
-  for (const e of fs.readdirSync(d, { withFileTypes: true })) {
-    const p = path.join(d, e.name);
-    if (e.isDirectory()) walk(p);
-    else if (/\.(hbc|bundle|js)$/.test(e.name) && p.includes('android')) files.push(p);
-  }
-})(dir);
+const files = fs
+  .readdirSync(dir, { recursive: true, withFileTypes: true })
+  .filter((e) => !e.isDirectory() && /\.(hbc|bundle|js)$/.test(e.name))
+  .map((e) => path.join(e.parentPath, e.name))
+  .filter((p) => p.includes('android'));
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 const hbc = files.filter((f) => {
   const head = Buffer.alloc(8);

@@ -138,27 +138,21 @@ function libraryPermissions() {
     const at = parts.lastIndexOf('node_modules');
     return parts[at + 1].startsWith('@') ? `${parts[at + 1]}/${parts[at + 2]}` : parts[at + 1];
   };
-  (function walk(dir, depth) {
-    let entries;
-    try {
-      entries = fs.readdirSync(dir, { withFileTypes: true });
-    } catch {
-      return;
+  // Examples and tests of a library are not built into the app.
+  const skipped = /^(example|examples|test|tests|androidTest|__tests__|fixtures)$/;
+  const modules = path.join(root, 'node_modules');
+  for (const e of fs.readdirSync(modules, { recursive: true, withFileTypes: true })) {
+    if (e.isDirectory()) continue;
+    const p = path.join(e.parentPath, e.name);
+    const folders = path.relative(modules, e.parentPath).split(path.sep);
+    if (folders.length > 12 || folders.some((f) => skipped.test(f))) continue;
+    if (e.name === 'AndroidManifest.xml' && p.includes(`${path.sep}src${path.sep}main`)) {
+      note(fs.readFileSync(p, 'utf8'), packageOf(p));
+    } else if (e.name.endsWith('.aar')) {
+      const unzip = spawnSync('unzip', ['-p', p, 'AndroidManifest.xml'], { encoding: 'utf8' });
+      if (unzip.status === 0) note(unzip.stdout, packageOf(p));
     }
-    for (const e of entries) {
-      const p = path.join(dir, e.name);
-      if (e.isDirectory()) {
-        if (!/^(example|examples|test|tests|androidTest|__tests__|fixtures)$/.test(e.name)) {
-          if (depth < 12) walk(p, depth + 1);
-        }
-      } else if (e.name === 'AndroidManifest.xml' && p.includes(`${path.sep}src${path.sep}main`)) {
-        note(fs.readFileSync(p, 'utf8'), packageOf(p));
-      } else if (e.name.endsWith('.aar')) {
-        const unzip = spawnSync('unzip', ['-p', p, 'AndroidManifest.xml'], { encoding: 'utf8' });
-        if (unzip.status === 0) note(unzip.stdout, packageOf(p));
-      }
-    }
-  })(path.join(root, 'node_modules'), 0);
+  }
   return found;
 }
 

@@ -45,13 +45,11 @@ function readFlags(pkg, appPackage = path.join(__dirname, '..', 'package.json'))
 }
 
 /** Every .kt file under `dir`. */
-function* kotlinFiles(dir) {
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) yield* kotlinFiles(file);
-    else if (entry.name.endsWith('.kt')) yield file;
-  }
-}
+const kotlinFiles = (dir) =>
+  fs
+    .readdirSync(dir, { recursive: true })
+    .filter((f) => f.endsWith('.kt'))
+    .map((f) => path.join(dir, f));
 
 /**
  * An Expo view's config as CoreModule.getViewConfig builds it, from the Kotlin module that

@@ -63,18 +63,14 @@ const kDefaultFeatures = [
 
 const resolveFace = (file) => require.resolve(`@expo-google-fonts/${file}`);
 
-/** Every source file of the app that is not a test. */
+/** Every source file of the app that is not a test (nor under a test/ folder). */
 function appSources(dir = path.join(root, 'src')) {
-  const out = [];
-  for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
-    const p = path.join(dir, e.name);
-    if (e.isDirectory()) {
-      if (e.name !== 'test') out.push(...appSources(p));
-    } else if (/\.(ts|tsx|js)$/.test(e.name) && !/\.test\.tsx?$/.test(e.name)) {
-      out.push(p);
-    }
-  }
-  return out.sort();
+  return fs
+    .readdirSync(dir, { recursive: true })
+    .filter((f) => /\.(ts|tsx|js)$/.test(f) && !/\.test\.tsx?$/.test(f))
+    .filter((f) => !path.dirname(f).split(path.sep).includes('test'))
+    .map((f) => path.join(dir, f))
+    .sort();
 }
 
 /**
