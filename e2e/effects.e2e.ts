@@ -307,11 +307,17 @@ test('the background repaints on the shown page only', async ({ page }) => {
   await servePhotos(page, () => false);
   await openShell(page);
 
-  // Per canvas: its draws so far and whether it sits in a hidden (transparent) tab.
+  // Per canvas: its draws so far and whether it sits in a hidden (transparent) tab, in the
+  // order the canvases were first seen (a page left keeps its ground a short while, then lets
+  // it go).
   const canvases = () =>
-    page.evaluate(() =>
-      Array.from(document.querySelectorAll('canvas')).map((el) => {
-        let hidden = false;
+    page.evaluate(() => {
+      const w = window as Window & { seenCanvases?: HTMLCanvasElement[] };
+      const seen = (w.seenCanvases ??= []);
+      for (const el of Array.from(document.querySelectorAll('canvas')))
+        if (!seen.includes(el)) seen.push(el);
+      return seen.map((el) => {
+        let hidden = !el.isConnected;
         for (let n: Element | null = el; n; n = n.parentElement) {
           if (getComputedStyle(n).opacity === '0') hidden = true;
         }
@@ -320,8 +326,8 @@ test('the background repaints on the shown page only', async ({ page }) => {
           hidden,
           width: el.clientWidth,
         };
-      }),
-    );
+      });
+    });
   type Canvas = Awaited<ReturnType<typeof canvases>>[number];
   // Only the whole-page backgrounds count (their layers), not the silhouette.
   const isShownBackground = (c: Canvas) => !c.hidden && c.width > 300;
@@ -343,8 +349,7 @@ test('the background repaints on the shown page only', async ({ page }) => {
     // shown) is over once the shown page has drawn some 20 frames.
     await whileShownDraws(20);
     const { from, to } = await whileShownDraws(30);
-    expect(to.length).toBe(from.length);
-    const grew = to.map((c, i) => c.width > 300 && c.draws > from[i]!.draws);
+    const grew = to.map((c, i) => c.width > 300 && c.draws > (from[i]?.draws ?? 0));
     expect(grew).toEqual(to.map(isShownBackground));
     // One page's background: its wash and its specks.
     expect(grew.filter(Boolean)).toHaveLength(2);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openShell } from './support';
+import { openShell, openShellOnHeldClock, openTab } from './support';
 
 // On the web each painted layer is a CanvasKit raster of its own (pixels in wasm memory and a
 // canvas's backing store): only the page the user sees holds one, and a page shown again has its
@@ -69,4 +69,34 @@ test('only the shown page holds painted layers, and one shown again is drawn in 
     expect(firstFrame.drawn).toBe(true);
     await expect.poll(() => layers(page)).toEqual({ [`tab-page-${index}`]: 1 });
   }
+});
+
+test('a tab taken again soon shows its ground as it was left; a while later only the shown page holds one', async ({
+  page,
+}) => {
+  await page.route('**/landing-assets/*', (route) => route.fulfill({ status: 404, body: '' }));
+  await openShellOnHeldClock(page);
+  await expect.poll(() => layers(page)).toEqual({ 'tab-page-0': 1 });
+  // Home's wash, the ground's own canvas (its specks' canvas goes from page to page).
+  const wash = () =>
+    page.evaluate(() => {
+      const home = document.querySelector('[data-testid="tab-page-0"]')!;
+      const el = home.querySelector('canvas');
+      return el ? (el.dataset.left ?? 'made anew') : 'none';
+    });
+  await page.evaluate(() => {
+    document.querySelector<HTMLCanvasElement>('[data-testid="tab-page-0"] canvas')!.dataset.left =
+      'before';
+  });
+  expect(await wash()).toBe('before');
+
+  // Left for Makers and taken again with the page's clock held: the same canvas, none made.
+  await openTab(page, 'Makers');
+  await openTab(page, 'Home');
+  expect(await wash()).toBe('before');
+
+  // Past the short while a ground left is kept: Makers' goes, Home's stays.
+  await page.clock.runFor(5000);
+  await expect.poll(() => layers(page)).toEqual({ 'tab-page-0': 1 });
+  expect(await wash()).toBe('before');
 });

@@ -10,6 +10,7 @@ import { Txt } from '../ui/text';
 import { LuxBackground } from './lux-background';
 import { meshFrame, meshFrameStep } from './mesh-painter';
 import * as paintCanvas from './paint-canvas';
+import { kLayerKeptMs } from './painted-layer';
 
 // The app's jest project has no CanvasKit: keep the painter's maths, skip the recording.
 jest.mock('./mesh-painter', () => {
@@ -93,7 +94,7 @@ it.each<Hold>([
   expect(Math.max(...resumed)).toBeCloseTo(last + 0.05, 1);
 });
 
-it('lets go of its drawing view while its page is hidden and warms the next one up', () => {
+it('keeps its drawing view a short while after its page is hidden, then lets it go and warms the next one up', () => {
   const page = (shown: boolean) => (
     <TabShownContext.Provider value={shown}>
       <LuxBackground dark={false}>
@@ -105,8 +106,15 @@ it('lets go of its drawing view while its page is hidden and warms the next one 
   const { rerender } = render(page(true));
   advance(100);
   expect(views().map((v) => v.props.androidWarmup)).toEqual([false]);
+  const first = views()[0];
+  // Taken again soon: the same view, its surface as it was.
   rerender(page(false));
-  advance(100);
+  advance(kLayerKeptMs - 100);
+  rerender(page(true));
+  expect(views()).toHaveLength(1);
+  expect(views()[0]).toBe(first);
+  rerender(page(false));
+  advance(kLayerKeptMs + 100);
   expect(views()).toHaveLength(0);
   expect(screen.getByText('Page content')).toBeTruthy();
   rerender(page(true));

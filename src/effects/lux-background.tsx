@@ -31,10 +31,11 @@ export function LuxBackground({ dark, children }: Props) {
 }
 
 // Its own component so that the loop and the size live apart from the page's content. It stays
-// while its page is out of sight (the loop holds where it was); only the drawing view goes.
+// while its page is out of sight (the loop holds where it was); only the drawing view goes, a
+// short while after.
 const MeshCanvas = memo(function MeshCanvas({ dark }: { dark: boolean }) {
   const t = useLoopClock(kMeshCycleMs, { quantum: meshFrameStep(PixelRatio.get()) });
-  const { painted, warmUp } = useLayerPainted();
+  const { painted, warmUp } = useLayerPainted({ keep: true });
   // The area's size as the UI thread sees it; a layout change costs no React render.
   const size = useSharedValue({ width: 0, height: 0 });
   const onLayout = useCallback(

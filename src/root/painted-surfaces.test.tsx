@@ -3,6 +3,7 @@ import { BackHandler, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { kLayerKeptMs } from '../effects/painted-layer';
 import { nativePictureViews } from '../test/doubles';
 
 import { AppStart } from './app-loader';
@@ -118,6 +119,8 @@ it('holds at most two full-screen painted surfaces in every state of the app', a
   note('try-on coming in over Home');
   await advance(1200);
   note('try-on pushed');
+  await advance(kLayerKeptMs);
+  note('try-on pushed, a while after');
   // The try-on page has no back button: the phone's back key takes it away.
   const [, onBack] = backKey.mock.calls.findLast(([event]) => event === 'hardwareBackPress')!;
   act(() => void (onBack as () => boolean)());
@@ -127,21 +130,24 @@ it('holds at most two full-screen painted surfaces in every state of the app', a
   await advance(500);
   note('the chat open');
 
+  // A ground left is kept a short while (a tab taken again soon shows it as it was), two
+  // grounds at most: a kept one goes when a third would come.
   expect(seen).toEqual<State[]>([
     ['splash', 1, 1, 'splash'],
     // The shell is made behind the splash, its first page painted before the fade.
     ['hand-over', 2, 3, 'splash + tab-page-0'],
     ['Home', 1, 2, 'tab-page-0'],
-    ['Try-On', 0, 0, ''],
-    ['Makers', 1, 1, 'tab-page-2'],
-    ['You', 1, 1, 'tab-page-3'],
+    ['Try-On', 1, 1, 'tab-page-0'],
+    ['Makers', 2, 2, 'tab-page-0 + tab-page-2'],
+    ['You', 2, 2, 'tab-page-2 + tab-page-3'],
     ['terms coming in over You', 2, 2, 'pushed + tab-page-3'],
-    ['terms', 1, 1, 'pushed'],
+    ['terms', 2, 2, 'pushed + tab-page-3'],
     ['terms going back to You', 2, 2, 'pushed + tab-page-3'],
     ['You again', 1, 1, 'tab-page-3'],
-    ['Home again', 1, 2, 'tab-page-0'],
-    ['try-on coming in over Home', 1, 2, 'tab-page-0'],
-    ['try-on pushed', 0, 0, ''],
+    ['Home again', 2, 3, 'tab-page-0 + tab-page-3'],
+    ['try-on coming in over Home', 2, 3, 'tab-page-0 + tab-page-3'],
+    ['try-on pushed', 2, 2, 'tab-page-0 + tab-page-3'],
+    ['try-on pushed, a while after', 0, 0, ''],
     ['Home after the try-on', 1, 2, 'tab-page-0'],
     ['the chat open', 1, 2, 'tab-page-0'],
   ]);
