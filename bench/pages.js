@@ -10,6 +10,7 @@ const { treeCpuMs } = require('./cpu');
 const { instrument } = require('./instrument');
 const { recordScreen, openReplica, pixelsOff, kNoCanvas } = require('./replica');
 const { scrollRecorder, touchScroll } = require('./scroll');
+const { timeTap } = require('./taps');
 
 // A budget phone's window: 360 × 740 CSS pixels at 2 device pixels each.
 const kViewport = { width: 360, height: 740 };
@@ -64,18 +65,30 @@ async function measureWindow({ page, cdp }, pid, seconds) {
     cpuPerS: (cpu1 - cpu0) / s,
     cpuPerFrame: frames > 0 ? (cpu1 - cpu0) / frames : NaN,
     mainPerFrame: frames > 0 ? (main1 - main0) / frames : NaN,
+    mainPerS: (main1 - main0) / s,
     commits: (b.c - a.c) / s,
   };
 }
 
+/** A finger's tap on the tab, timed to the new page drawn: `{ tabs: [{ ms, plainFrames }] }`. */
 async function tab(page, name) {
-  await page.getByRole('tab', { name }).click();
+  return { tabs: [await timeTap(page, page.getByRole('tab', { name }), 'tab', 2500)] };
+}
+
+/** The tab, then back and forth with the one before, a second apart (the usual way back). */
+async function tabAndBack(page, name, before) {
+  const taps = [await timeTap(page, page.getByRole('tab', { name }), 'tab', 2500)];
+  for (const again of [before, name]) {
+    const t = await timeTap(page, page.getByRole('tab', { name: again }), 'tab', 1000);
+    taps.push({ ...t, again: true });
+  }
+  return { tabs: taps };
 }
 
 /**
  * Each measured screen and how to reach it. Those with `after` are reached in the same page
  * from the screen named there (measured just before); the others from the shell with Home
- * shown, in a fresh start.
+ * shown, in a fresh start. A reach by a tap returns the tap's figures.
  */
 const kScreens = [
   {
@@ -89,7 +102,7 @@ const kScreens = [
   },
   { name: 'Try-On', after: 'Home', reach: (page) => tab(page, 'Try-On') },
   { name: 'Makers', after: 'Try-On', reach: (page) => tab(page, 'Makers') },
-  { name: 'You', after: 'Makers', reach: (page) => tab(page, 'You') },
+  { name: 'You', after: 'Makers', reach: (page) => tabAndBack(page, 'You', 'Makers') },
   {
     name: 'terms',
     after: 'You',
@@ -97,7 +110,9 @@ const kScreens = [
   },
   {
     name: 'chat open',
-    reach: (page) => page.getByRole('button', { name: /Help/ }).first().click(),
+    reach: async (page) => ({
+      chat: await timeTap(page, page.getByRole('button', { name: /Help/ }).first(), 'chat', 3000),
+    }),
   },
 ];
 
@@ -169,15 +184,31 @@ async function measureCircles(base, rate, seconds) {
   }
 }
 
+/** Home's texts in reading order (each text's own lines), for the plain page's cards. */
+function homeTexts(page, selector) {
+  return page.evaluate((s) => {
+    const list = document.querySelector(s);
+    if (!list) return [];
+    return Array.from(list.querySelectorAll('[dir="auto"]'))
+      .filter((el) => !el.querySelector('[dir="auto"]'))
+      .map((el) => (el.textContent ?? '').trim())
+      .filter((t) => t.length > 0);
+  }, selector);
+}
+
 /**
- * The plain scrolling page (bench/scroll-reference.html, its list as tall as Home's): its
- * frames at rest, then under the same finger as Home's list.
+ * The plain scrolling page (bench/scroll-reference.html: Home's own texts in cards on a still
+ * ground, its list as tall as Home's): its frames at rest, then under the same finger as Home's
+ * list.
  */
-async function measurePlain(base, rate, seconds, contentHeight) {
+async function measurePlain(base, rate, seconds, contentHeight, texts) {
   const b = await launch();
   try {
     const opened = await newPage(b, rate);
     await opened.page.addInitScript(scrollRecorder);
+    await opened.page.addInitScript((t) => {
+      window.__homeTexts = t;
+    }, texts);
     await serveReference(opened.page, base, 'scroll-reference.html');
     await opened.page.goto(`${base}/scroll-reference.html?height=${contentHeight}`);
     await sleep(settleMs(rate));
@@ -202,6 +233,7 @@ module.exports = {
   measureBare,
   measureCircles,
   measurePlain,
+  homeTexts,
   touchScroll,
   sleep,
 };

@@ -18,6 +18,8 @@
 //   --android-js DIR the plain-JavaScript Android export to count modules in (bundle-packages'
 //                    --keep DIR); without it one is made from this checkout
 //   --rebuild        build the one-screen app and the bare CanvasKit page again
+//   --save FILE      also write the rounds' figures to FILE, for bench/merge.js to put runs of
+//                    two builds made turn about into one table each
 //   BENCH_PORT       first of the three ports the pages are served on (default 4620)
 const fs = require('fs');
 const os = require('os');
@@ -42,7 +44,14 @@ function option(name, fallback) {
   const i = argv.indexOf(`--${name}`);
   return i >= 0 && argv[i + 1] !== undefined ? argv[i + 1] : fallback;
 }
-const kValued = new Set(['--rounds', '--seconds', '--android', '--android-js', '--rates']);
+const kValued = new Set([
+  '--rounds',
+  '--seconds',
+  '--android',
+  '--android-js',
+  '--rates',
+  '--save',
+]);
 const positional = argv.filter((a, i) => !a.startsWith('--') && !kValued.has(argv[i - 1]));
 const quick = flag('quick');
 const opts = {
@@ -56,6 +65,7 @@ const opts = {
   dist: path.resolve(positional[0] || process.env.BENCH_DIST || path.join(root, 'dist')),
   android: path.resolve(option('android', path.join(root, 'dist-android'))),
   androidJs: option('android-js', null) && path.resolve(option('android-js')),
+  save: option('save', null) && path.resolve(option('save')),
 };
 if (!(opts.rounds >= 1) || !(opts.seconds > 0) || !opts.rates.every((x) => x >= 1)) {
   console.error(
@@ -128,7 +138,13 @@ async function main() {
           at.splashBare.push(await pages.measureBare(sites.bare.base, f.splash.layout, rate, 2.2));
         }
         log('  plain page');
-        const plain = await pages.measurePlain(sites.refs.base, rate, opts.seconds, contentHeight);
+        const plain = await pages.measurePlain(
+          sites.refs.base,
+          rate,
+          opts.seconds,
+          contentHeight,
+          at.homeTexts ?? [],
+        );
         at.plain.push(plain.still);
         at.plainScroll.push(plain.scroll);
         for (const screen of alone) {
@@ -158,6 +174,11 @@ async function main() {
 
   const took = (Date.now() - startedAt.getTime()) / 60000;
   const load1 = os.loadavg();
+  if (opts.save) {
+    const requests = r.requests && { ...r.requests, kinds: [...r.requests.kinds] };
+    const saved = { dist: opts.dist, startedAt, took, load0, load1, r: { ...r, requests } };
+    fs.writeFileSync(opts.save, JSON.stringify(saved));
+  }
   console.log(
     `Benchmark of ${path.relative(root, opts.dist) || opts.dist} · ${startedAt.toISOString()} · ` +
       `${opts.rounds} round(s) at CPU ${opts.rates.map((x) => `${x}×`).join(', ')}, ` +

@@ -57,7 +57,9 @@ async function dragTouch(cdp, range, seconds, { width, height }) {
     sent.push(
       cdp.send('Input.dispatchTouchEvent', {
         type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+        // A fingertip's contact area and pressure, as a phone reports a finger.
+        touchPoints:
+          type === 'touchEnd' ? [] : [{ x, y, id: 1, radiusX: 9, radiusY: 9, force: 0.6 }],
       }),
     );
   const t0 = performance.now();

@@ -20,6 +20,9 @@ function emptyRate() {
       pages.kScreens.map((s) => [s.name, { app: [], copy: [], bare: [], layout: [] }]),
     ),
     homeScroll: [],
+    homeTop: [],
+    tabSwitch: [],
+    chat: [],
     plainScroll: [],
     plain: [],
     circles: [],
@@ -45,7 +48,15 @@ async function session(sites, bareDir, rate, at, chain, options) {
     for (const screen of chain) {
       log(`    ${screen.name}`);
       const row = at.screens[screen.name];
-      await screen.reach(app.page);
+      if (screen === home) {
+        // Home as it opens, at the top of its list, before the showcase is brought into view.
+        await sleep(settleMs(rate));
+        at.homeTop.push(await pages.measureWindow(app, app.b.pid, seconds));
+        at.homeTexts = await pages.homeTexts(app.page, screen.scroll);
+      }
+      const tapped = await screen.reach(app.page);
+      if (tapped?.tabs) at.tabSwitch.push(...tapped.tabs);
+      if (tapped?.chat) at.chat.push(tapped.chat);
       await sleep(settleMs(rate));
       if (copying) {
         const layout = await drawnCanvases(app.page);

@@ -75,7 +75,9 @@ function frameRows(r, { section, row, each, ms, times }) {
     });
   }
 
-  section('Touch scrolling of Home vs the plain scrolling page (a finger at 60 Hz)');
+  section(
+    "Touch scrolling of Home vs the plain page (Home's own texts in cards on a still ground; a finger at 60 Hz, 480 px strokes at 1,000 px/s)",
+  );
   each((rate, at, isJudged) => {
     const app = at.homeScroll;
     const ref = at.plainScroll;
@@ -100,7 +102,7 @@ function frameRows(r, { section, row, each, ms, times }) {
     row('  CPU ms/s', rate, ms(at.circles.map((m) => m.cpuPerS)));
     row('  CPU ms/frame', rate, cell(at.circles.map((m) => m.cpuPerFrame)));
     row('  main thread ms/frame', rate, cell(at.circles.map((m) => m.mainPerFrame)));
-    row('plain scrolling page at rest: frames/s', rate, cell(at.plain.map((m) => m.fps)));
+    row('plain page at rest: frames/s', rate, cell(at.plain.map((m) => m.fps)));
     const bare = at.screens.Home?.bare ?? [];
     if (bare.length) {
       row(

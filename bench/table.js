@@ -5,6 +5,7 @@ const path = require('path');
 
 const { cell, fmt, ratios } = require('./figures');
 const { frameRows } = require('./table-frames');
+const { targetRows } = require('./table-targets');
 
 const MB = (n) => n / 1e6;
 
@@ -12,11 +13,13 @@ function tableRows(r, { root, androidDir }) {
   const rows = [];
   const judged = Math.max(...r.rates);
   const section = (title) => rows.push({ section: title });
-  const row = (what, rate, app, ref = '', ratio = '', target = '') =>
-    rows.push({ what, rate: rate ? `${rate}×` : '', app, ref, ratio, target });
+  const row = (what, rate, app, ref = '', ratio = '', target = '', verdict = '') =>
+    rows.push({ what, rate: rate ? `${rate}×` : '', app, ref, ratio, target, verdict });
   const each = (f) => r.rates.forEach((rate) => f(rate, r.at[rate], rate === judged));
   const ms = (xs) => cell(xs, 0);
   const times = (xs) => cell(xs, 2) + '×';
+
+  targetRows(r, { section, row, each });
 
   section('Start-up · app vs the one-screen Expo app (ms from navigation)');
   /** One start-up figure of the app beside the one-screen app's, at every rate. */
@@ -168,7 +171,7 @@ function tableRows(r, { root, androidDir }) {
   return rows;
 }
 
-const kColumns = ['what', 'rate', 'app', 'ref', 'ratio', 'target'];
+const kColumns = ['what', 'rate', 'app', 'ref', 'ratio', 'target', 'verdict'];
 const kHeads = {
   what: '',
   rate: 'CPU',
@@ -176,6 +179,7 @@ const kHeads = {
   ref: 'reference',
   ratio: 'ratio',
   target: 'target',
+  verdict: 'verdict',
 };
 
 /** The rows as text: one line a row, columns padded, sections as rules. */
@@ -183,12 +187,15 @@ function printTable(rows) {
   const width = Object.fromEntries(
     kColumns.map((c) => [
       c,
-      Math.max(kHeads[c].length, ...rows.filter((r) => !r.section).map((r) => String(r[c]).length)),
+      Math.max(
+        kHeads[c].length,
+        ...rows.filter((r) => !r.section).map((r) => String(r[c] ?? '').length),
+      ),
     ]),
   );
   const line = (r) =>
     kColumns
-      .map((c) => String(r[c]).padEnd(width[c]))
+      .map((c) => String(r[c] ?? '').padEnd(width[c]))
       .join('  ')
       .trimEnd();
   return [line(kHeads), ...rows.map((r) => (r.section ? `── ${r.section}` : line(r)))].join('\n');

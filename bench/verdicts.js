@@ -66,6 +66,30 @@ function verdicts(r) {
     times,
   );
   onMedian(
+    `a tab switch drawn ≤ 150 ms after the tap, ${x}`,
+    (at.tabSwitch ?? []).map((t) => t.ms),
+    (m) => m <= 150,
+    (m) => `${fmt(m, 0)} ms`,
+  );
+  onMedian(
+    `the chat's sheet moving ≤ 150 ms after the tap, ${x}`,
+    (at.chat ?? []).map((c) => c.movingMs),
+    (m) => m <= 150,
+    (m) => `${fmt(m, 0)} ms`,
+  );
+  onMedian(
+    `the chat opening at ≥ 55 frames/s, ${x}`,
+    (at.chat ?? []).map((c) => c.fps),
+    (m) => m >= 55,
+    (m) => `${fmt(m, 1)} frames/s`,
+  );
+  onMedian(
+    `Home at rest ≤ 250 ms of main thread a second, ${x}`,
+    (at.homeTop ?? []).map((m) => m.mainPerS),
+    (m) => m <= 250,
+    (m) => `${fmt(m, 0)} ms/s`,
+  );
+  onMedian(
     'modules initialised before the splash’s first frame ≤ 400, web',
     at.app.map((a) => a.modules?.run),
     (m) => m <= 400,

@@ -20,6 +20,10 @@ function rate({
   main = [10, 12],
   circles = [70, 70],
   commits = [0, 0],
+  tab = [120, 140],
+  chatMoving = [90, 110],
+  chatFps = [58, 59],
+  atRest = [200, 220],
   copies = false,
 } = {}) {
   const window = (i) => ({
@@ -47,6 +51,9 @@ function rate({
     homeScroll: scroll.map((fps) => ({ fps })),
     plainScroll: plainScroll.map((fps) => ({ fps })),
     circles: circles.map((mainPerFrame) => ({ mainPerFrame })),
+    tabSwitch: tab.map((ms) => ({ ms })),
+    chat: chatMoving.map((movingMs, i) => ({ movingMs, fps: chatFps[i] })),
+    homeTop: atRest.map((mainPerS) => ({ mainPerS })),
   };
 }
 
@@ -83,6 +90,10 @@ describe('verdicts', () => {
     ['modules initialised before the splash’s first frame ≤ 400, web', { modules: [401, 420] }, 1],
     ['Home: main thread per frame', { main: [20, 18], circles: [70, 70] }, 2],
     ['Home: 0 React commits/s', { commits: [0, 0.2] }, 2],
+    ['a tab switch drawn ≤ 150 ms', { tab: [140, 160, 170] }, 1],
+    ["the chat's sheet moving ≤ 150 ms", { chatMoving: [400, 120, 380] }, 1],
+    ['the chat opening at ≥ 55 frames/s', { chatFps: [38, 60, 40] }, 1],
+    ['Home at rest ≤ 250 ms', { atRest: [525, 200, 300] }, 1],
   ])('misses %s on a 6× figure past its bound', (target, figures, missed) => {
     const list = verdicts(run(figures));
     expect(find(list, target).met).toBe(false);
