@@ -355,3 +355,54 @@ test('the background repaints on the shown page only', async ({ page }) => {
     expect(grew.filter(Boolean)).toHaveLength(2);
   }
 });
+
+test.describe('under a finger', () => {
+  test.use({ hasTouch: true, viewport: { width: 360, height: 740 } });
+
+  test("the ground holds still while Home's list moves, and goes on once it rests", async ({
+    page,
+  }) => {
+    await page.addInitScript(countCanvasDraws);
+    await servePhotos(page, () => true);
+    await openShellOnHeldClock(page);
+    // Home's ground: the full-screen canvases of the first tab's page.
+    const groundDraws = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid="tab-page-0"] canvas'))
+          .filter((el) => el.clientWidth > 300)
+          .reduce(
+            (sum, el) => sum + ((el as HTMLCanvasElement & { draws?: number }).draws ?? 0),
+            0,
+          ),
+      );
+    await expect(async () => {
+      const before = await groundDraws();
+      await page.clock.runFor(500);
+      expect(await groundDraws()).toBeGreaterThan(before);
+    }).toPass();
+
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: y === undefined ? [] : [{ x: 180, y, id: 1 }],
+      });
+    const scrollTop = () => page.getByTestId('home-list').evaluate((el) => el.scrollTop);
+    await touch('touchStart', 640);
+    // The finger's first moves start the scroll; from there on the ground holds.
+    for (let i = 1; i <= 4; i++) {
+      await touch('touchMove', 640 - 15 * i);
+      await page.clock.runFor(16);
+    }
+    await expect.poll(scrollTop).toBeGreaterThan(0);
+    const held = await groundDraws();
+    for (let i = 5; i <= 30; i++) {
+      await touch('touchMove', 640 - 15 * i);
+      await page.clock.runFor(16);
+    }
+    expect(await groundDraws()).toBe(held);
+    await touch('touchEnd');
+    await page.clock.runFor(1000);
+    expect(await groundDraws()).toBeGreaterThan(held);
+  });
+});

@@ -3,6 +3,7 @@ import { PixelRatio, Platform, StyleSheet, View, type LayoutChangeEvent } from '
 import { useDerivedValue, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { LoopsHeldContext, useLoopsHeld } from '../lib/shell-context';
 import { kCream, kMaroon } from '../ui/palette';
 
 import { useFailureGate } from './failure-gate';
@@ -11,7 +12,12 @@ import { MeshLayers } from './mesh-layers';
 import { kMeshCycleMs, meshFrame, meshFrameStep } from './mesh-painter';
 import { PaintedLayer, useLayerPainted } from './painted-layer';
 
-type Props = { dark: boolean; children?: ReactNode };
+type Props = {
+  dark: boolean;
+  /** While true the ground holds where it is (a list moving over it has the frames). */
+  still?: SharedValue<boolean>;
+  children?: ReactNode;
+};
 
 /**
  * The slowly moving painted ground behind a page, under `children`, redrawn on the UI thread
@@ -19,15 +25,25 @@ type Props = { dark: boolean; children?: ReactNode };
  * two device pixels a point, not on every vsync, leaving the rest to the page. The content above is never re-rendered by the
  * motion. Until the ground can be painted (or if it cannot), the plain ground colour shows.
  */
-export function LuxBackground({ dark, children }: Props) {
+export function LuxBackground({ dark, still, children }: Props) {
+  const ground = (
+    <PaintedLayer name="The background">
+      <MeshCanvas dark={dark} />
+    </PaintedLayer>
+  );
   return (
     <View style={[styles.fill, dark ? styles.darkBase : styles.lightBase]}>
-      <PaintedLayer name="The background">
-        <MeshCanvas dark={dark} />
-      </PaintedLayer>
+      {still ? <HeldAlso still={still}>{ground}</HeldAlso> : ground}
       {children}
     </View>
   );
+}
+
+/** Holds the loops below while `still` is true, besides any hold from above (the fade). */
+function HeldAlso({ still, children }: { still: SharedValue<boolean>; children: ReactNode }) {
+  const above = useLoopsHeld();
+  const held = useDerivedValue(() => (above?.get() ?? false) || still.get());
+  return <LoopsHeldContext.Provider value={held}>{children}</LoopsHeldContext.Provider>;
 }
 
 // Its own component so that the loop and the size live apart from the page's content. It stays

@@ -7,7 +7,7 @@ import { useFloatingButtonRoom } from '../lib/shell-context';
 import { ContentColumn, useColumnStart } from '../ui/content-column';
 
 import { CleanHeader } from './clean-header';
-import { useShowcaseInView } from './showcase-in-view';
+import { useListWatch } from './list-watch';
 import { SimplePromise } from './simple-promise';
 import { TrustMicrostrip } from './trust-microstrip';
 import { TryNowHero } from './try-now-hero';
@@ -16,7 +16,7 @@ import { WhatIsTovraGuide } from './what-is-tovra-guide';
 /** The empty space the list ends with (more if the Help button needs it, at large text). */
 const kEndSpace = 100;
 
-// The phone's list reports its scroll position to the UI thread; the web's needs no listener.
+// The phone's list reports its scroll events to the UI thread.
 const List = Platform.OS === 'web' ? ScrollView : Animated.ScrollView;
 
 /** The Home tab: the service's story, top to bottom, over the light moving background. */
@@ -32,10 +32,10 @@ export function HomePage() {
   const minHeight =
     Platform.OS === 'web' && viewport.height > 0 ? { minHeight: viewport.height + 1 } : null;
   const columnStart = useColumnStart(viewport.width);
-  const { inView, onScroll, bandRef, onBandLayout } = useShowcaseInView(viewport.height);
+  const { showcaseInView, moving, onScroll, bandRef, onBandLayout } = useListWatch(viewport.height);
 
   return (
-    <LuxBackground dark={false}>
+    <LuxBackground dark={false} still={moving}>
       <List
         style={styles.list}
         contentContainerStyle={minHeight}
@@ -56,7 +56,7 @@ export function HomePage() {
         {/* The showcase starts in line with the column and runs on to the window's edge, as
             on a phone, instead of being cut off at the column's. */}
         <View ref={bandRef} style={{ paddingLeft: columnStart }} onLayout={onBandLayout}>
-          <HeroTransformCards inView={inView} />
+          <HeroTransformCards inView={showcaseInView} />
         </View>
         <ContentColumn>
           <SimplePromise />

@@ -7,23 +7,38 @@ import {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import type { ShowcaseInView } from './showcase-in-view-types';
+import type { ListWatch } from './list-watch-types';
 
 /**
- * Whether the showcase's band stands in the list's window, from the list's scroll position on
- * the UI thread: the showcase's loop holds while it is scrolled out of sight, so no animated
- * style is written to views nobody sees. React hears of it only when it flips.
+ * What Home's list tells the pieces on it, from its scroll events on the UI thread: whether
+ * the showcase's band stands in the list's window (its loop holds while it is scrolled out of
+ * sight, so no animated style is written to views nobody sees; React hears of it only when it
+ * flips), and whether the list is moving under a finger or flinging on (the ground holds
+ * still meanwhile, leaving the frames to the scroll).
  */
-export function useShowcaseInView(windowHeight: number): ShowcaseInView {
-  const [inView, setInView] = useState(true);
+export function useListWatch(windowHeight: number): ListWatch {
+  const [showcaseInView, setInView] = useState(true);
   const scrollY = useSharedValue(0);
   const height = useSharedValue(windowHeight);
   const top = useSharedValue(0);
   const bottom = useSharedValue(0);
+  const moving = useSharedValue(false);
   useEffect(() => height.set(windowHeight), [height, windowHeight]);
   const onScroll = useAnimatedScrollHandler({
     onScroll: (e) => {
       scrollY.set(e.contentOffset.y);
+    },
+    onBeginDrag: () => {
+      moving.set(true);
+    },
+    onEndDrag: () => {
+      moving.set(false);
+    },
+    onMomentumBegin: () => {
+      moving.set(true);
+    },
+    onMomentumEnd: () => {
+      moving.set(false);
     },
   });
   useAnimatedReaction(
@@ -44,5 +59,5 @@ export function useShowcaseInView(windowHeight: number): ShowcaseInView {
     },
     [top, bottom],
   );
-  return { inView, onScroll, onBandLayout };
+  return { showcaseInView, moving, onScroll, onBandLayout };
 }

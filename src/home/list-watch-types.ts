@@ -4,11 +4,14 @@ import type {
   NativeSyntheticEvent,
   View,
 } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
 
-export type ShowcaseInView = {
+export type ListWatch = {
   /** False while the showcase is scrolled wholly out of the list's window. */
-  inView: boolean;
-  /** For the list (the phone: its scroll position, read on the UI thread). */
+  showcaseInView: boolean;
+  /** True while the list moves under a finger (or flings on): the ground holds still then. */
+  moving: SharedValue<boolean>;
+  /** For the list. */
   onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** For the showcase's band, a child of the list's content (the phone: where it stands). */
   onBandLayout?: (e: LayoutChangeEvent) => void;
