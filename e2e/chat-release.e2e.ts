@@ -71,10 +71,10 @@ function finger(page: Page, cdp: CDPSession) {
   };
 }
 
+// Phones held upright: on wider windows the chat is a side sheet, which is not dragged.
 for (const [width, height] of [
   [360, 740],
   [412, 915],
-  [800, 1280],
 ] as const) {
   test.describe(`at ${width} × ${height}`, () => {
     test.use({ viewport: { width, height }, hasTouch: true, isMobile: true });

@@ -14,6 +14,7 @@ const kSizes = [
   { name: 'a tablet upright', width: 800, height: 1280 },
   { name: 'a tablet on its side', width: 1280, height: 800 },
   { name: 'an unfolded foldable', width: 673, height: 841 },
+  { name: 'a desktop window', width: 1600, height: 1000 },
 ] as const;
 
 type Screen = {
@@ -103,7 +104,16 @@ async function controls(screen: Locator) {
     };
     const help = document.querySelector('[role="button"][aria-label="Help"]');
     const bar = document.querySelector('[role="tablist"]');
+    const rail = document.querySelector('[data-testid="navigation-rail"]');
+    // The pages' area: beside the rail, or the whole window.
+    const pages = document.querySelector('[data-testid="tab-shell-pages"]');
+    const area =
+      pages && !pages.closest('[aria-hidden="true"]') && pages.contains(root)
+        ? box(pages)
+        : { x: 0, y: 0, width: innerWidth, height: innerHeight };
     return {
+      rail: rail ? box(rail) : null,
+      area,
       own: found
         .filter((el) => el.getBoundingClientRect().width > 0)
         .map((el) => ({ name: (el.textContent ?? '').trim().slice(0, 40), ...box(el) })),
@@ -169,7 +179,9 @@ for (const size of kSizes) {
         }
 
         // The content column: at most its width, as wide as that where the window allows,
-        // and centred (within a list's scroll bar, if the list draws one).
+        // and centred in the pages' area (beside the rail, if there is one; within a list's
+        // scroll bar, if the list draws one).
+        const { area } = await controls(screen);
         const columns = await screen.evaluate((root) =>
           Array.from(root.querySelectorAll('[data-testid="content-column"]'))
             .filter((el) => el.closest('[aria-hidden="true"]') === null)
@@ -186,7 +198,7 @@ for (const size of kSizes) {
         expect(columns.length, 'no content column').toBeGreaterThan(0);
         for (const column of columns) {
           expect(column.width).toBeLessThanOrEqual(kContentMaxWidth + 0.5);
-          const sides = [column.left, size.width - column.bar - column.right];
+          const sides = [column.left - area.x, area.x + area.width - column.bar - column.right];
           expect(Math.abs(sides[0]! - sides[1]!), 'the column is off centre').toBeLessThanOrEqual(
             1,
           );
@@ -219,6 +231,7 @@ for (const size of kSizes) {
         for (const c of end.own.filter((c) => c.y < size.height && c.y + c.height > 0)) {
           if (end.help) expect(shared(c, end.help), `"${c.name}" under Help`).toBe(0);
           if (end.bar) expect(shared(c, end.bar), `"${c.name}" under the tab bar`).toBe(0);
+          if (end.rail) expect(shared(c, end.rail), `"${c.name}" under the rail`).toBe(0);
         }
         // A control far above the end (Home's) is brought back into view by the wheel, up.
         const above = await last.evaluate((el) => {
@@ -270,7 +283,7 @@ for (const size of kSizes) {
   });
 }
 
-test('on a phone on its side, the showcase fits whole between the top and the tab bar', async ({
+test('on a phone on its side, the showcase fits whole between the top and the foot', async ({
   page,
   context,
 }) => {
@@ -283,23 +296,167 @@ test('on a phone on its side, the showcase fits whole between the top and the ta
     list.scrollTop += el.getBoundingClientRect().top - list.getBoundingClientRect().top;
   });
   const box = (await row.boundingBox())!;
-  const bar = (await page.getByRole('tablist').boundingBox())!;
   expect(box.height).toBeGreaterThanOrEqual(300);
   expect(box.y).toBeGreaterThanOrEqual(0);
-  expect(box.y + box.height).toBeLessThanOrEqual(bar.y);
+  // Beside the rail the pages run down to the window's foot.
+  expect(box.y + box.height).toBeLessThanOrEqual(412);
 });
 
-test('the tab bar keeps its tabs together under the column on a wide window', async ({ page }) => {
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await openShell(page);
-  const tabs = await page.getByRole('tab').evaluateAll((els) =>
-    els.map((el) => {
-      const r = el.getBoundingClientRect();
-      return { left: r.left, right: r.right };
-    }),
-  );
-  expect(tabs).toHaveLength(4);
-  const group = { left: tabs[0]!.left, right: tabs[3]!.right };
-  expect(group.right - group.left).toBeCloseTo(kContentMaxWidth, 0);
-  expect(group.left).toBeCloseTo(1280 - group.right, 0);
-});
+// The shell's destinations by window class: Material 3's rail at medium and expanded widths
+// and at compact height, the bar along the foot on a phone held upright.
+const kShellSizes = [
+  { width: 360, height: 740, rail: false },
+  ...kSizes.map((s) => ({ width: s.width, height: s.height, rail: true })),
+];
+const kTabNames = ['Home', 'Try-On', 'Makers', 'You'];
+
+for (const size of kShellSizes) {
+  test.describe(`the shell at ${size.width} × ${size.height}`, () => {
+    test.use({ viewport: { width: size.width, height: size.height }, hasTouch: true });
+    test.beforeEach(async ({ context }) => {
+      await context.route(/^https?:\/\/(?!localhost)/, (route) => route.abort());
+    });
+
+    test(`${size.rail ? 'a rail at the start, Help at its top' : 'the tab bar at the foot, Help over the pages'}, apart from the pages; every tab and Help taken by touch and keys`, async ({
+      page,
+    }) => {
+      await openShell(page);
+      const rail = page.getByTestId('navigation-rail');
+      const tablist = page.getByRole('tablist', { name: 'Sections' });
+      const help = page.getByRole('button', { name: 'Help', exact: true });
+      const pages = page.getByTestId('tab-shell-pages');
+      await expect(rail).toHaveCount(size.rail ? 1 : 0);
+      const area = (await pages.boundingBox())!;
+      const list = (await tablist.boundingBox())!;
+      const helpBox = (await help.boundingBox())!;
+      const tabs = await page.getByRole('tab').evaluateAll((els) =>
+        els.map((el) => {
+          const r = el.getBoundingClientRect();
+          return { x: r.x, y: r.y, width: r.width, height: r.height };
+        }),
+      );
+      expect(tabs).toHaveLength(4);
+      if (size.rail) {
+        // 80 wide down the whole start edge; the pages take the rest.
+        const r = (await rail.boundingBox())!;
+        expect(r).toEqual({ x: 0, y: 0, width: 80, height: size.height });
+        expect(area).toEqual({ x: 80, y: 0, width: size.width - 80, height: size.height });
+        // Help first, then the four tabs one under another, each within the rail.
+        expect(helpBox.x).toBeGreaterThanOrEqual(0);
+        expect(helpBox.x + helpBox.width).toBeLessThanOrEqual(80);
+        expect(helpBox.y + helpBox.height).toBeLessThanOrEqual(tabs[0]!.y);
+        for (let i = 0; i < 4; i += 1) {
+          const t = tabs[i]!;
+          expect(t.x).toBeGreaterThanOrEqual(0);
+          expect(t.x + t.width).toBeLessThanOrEqual(80);
+          expect(t.height).toBeGreaterThanOrEqual(48);
+          if (i > 0) expect(t.y).toBeGreaterThanOrEqual(tabs[i - 1]!.y + tabs[i - 1]!.height);
+        }
+        expect(tabs[3]!.y + tabs[3]!.height).toBeLessThanOrEqual(size.height);
+        await expect(tablist).toHaveAttribute('aria-orientation', 'vertical');
+      } else {
+        // The bar along the foot, the pages above it, Help over them.
+        expect(list.y + list.height).toBeCloseTo(size.height, 0);
+        expect(area.y + area.height).toBeCloseTo(list.y, 0);
+        expect(helpBox.y + helpBox.height).toBeLessThanOrEqual(list.y);
+        for (let i = 1; i < 4; i += 1) expect(tabs[i]!.x).toBeGreaterThan(tabs[i - 1]!.x);
+      }
+
+      // Each tab takes a tap at its centre and shows its page.
+      for (const name of [...kTabNames.slice(1), 'Home']) {
+        const tab = page.getByRole('tab', { name });
+        const b = (await tab.boundingBox())!;
+        await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+        await expect(tab).toHaveAttribute('aria-selected', 'true');
+      }
+
+      // The keys: the arrows move along the tabs (down and up in the rail too), Home and End
+      // go to the ends; the selected tab is the one Tab stop, and Help comes just before it.
+      const home = page.getByRole('tab', { name: 'Home' });
+      await home.focus();
+      const next = size.rail ? 'ArrowDown' : 'ArrowRight';
+      const back = size.rail ? 'ArrowUp' : 'ArrowLeft';
+      await page.keyboard.press(next);
+      await expect(page.getByRole('tab', { name: 'Try-On' })).toBeFocused();
+      await expect(page.getByRole('tab', { name: 'Try-On' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await page.keyboard.press(back);
+      await expect(home).toBeFocused();
+      await page.keyboard.press('End');
+      await expect(page.getByRole('tab', { name: 'You' })).toBeFocused();
+      await page.keyboard.press('Home');
+      await expect(home).toBeFocused();
+      await page.keyboard.press('Shift+Tab');
+      await expect(help).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('dialog', { name: 'Tovra Help' })).toBeVisible();
+    });
+
+    test(`the help chat ${size.rail ? 'as a side sheet at the end edge' : 'from the foot'}: the greeting, its close button, the dimmed area, Escape and back`, async ({
+      page,
+    }) => {
+      await openShell(page);
+      const help = page.getByRole('button', { name: 'Help', exact: true });
+      const dialog = page.getByRole('dialog', { name: 'Tovra Help' });
+      const open = async () => {
+        await help.click();
+        await expect(dialog).toBeVisible();
+        await expect(dialog.getByText(/^Namaste/)).toBeVisible();
+        // Standing where it opens to.
+        await expect
+          .poll(async () => Math.round((await dialog.boundingBox())!.y))
+          .toBe(size.rail ? 0 : Math.round(size.height * 0.15));
+      };
+      await open();
+      const sheet = (await dialog.boundingBox())!;
+      const conversation = (await dialog
+        .getByRole('list', { name: 'Conversation' })
+        .boundingBox())!;
+      if (size.rail) {
+        // Material's modal side sheet: 400 wide at the end edge, the window's full height,
+        // the page in view beside it.
+        expect(sheet).toEqual({
+          x: size.width - 400,
+          y: 0,
+          width: 400,
+          height: size.height,
+        });
+        expect(conversation.height).toBeGreaterThanOrEqual(size.height / 2);
+      } else {
+        expect(sheet.width).toBe(size.width);
+      }
+      // Its close button, field and first chip inside it and in the window (the chips' row
+      // scrolls sideways).
+      for (const el of [
+        dialog.getByRole('button', { name: 'Close' }),
+        dialog.getByPlaceholder('Ask anything...'),
+        dialog.getByRole('button', { name: 'How does Tovra work?' }),
+      ]) {
+        const b = (await el.boundingBox())!;
+        expect(b.x).toBeGreaterThanOrEqual(sheet.x);
+        expect(b.x + b.width).toBeLessThanOrEqual(size.width + 0.5);
+        expect(b.y + b.height).toBeLessThanOrEqual(size.height + 0.5);
+      }
+
+      await dialog.getByRole('button', { name: 'Close' }).click();
+      await expect(dialog).toHaveCount(0);
+
+      await open();
+      // A tap on the dimmed area beside (or above) the chat closes it.
+      await page.mouse.click(size.rail ? (size.width - 400) / 2 + 40 : size.width / 2, 20);
+      await expect(dialog).toHaveCount(0);
+
+      await open();
+      await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
+
+      await open();
+      await page.goBack();
+      await expect(dialog).toHaveCount(0);
+      // Help is still there to open it again.
+      await open();
+    });
+  });
+}

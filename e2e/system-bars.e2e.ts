@@ -145,17 +145,18 @@ const kWide = [
 ] as const;
 
 for (const [width, height] of kWide) {
-  test(`at ${width} × ${height} the chat stands in the middle, 640 wide`, async ({ page }) => {
+  test(`at ${width} × ${height} the chat stands beside the page, 400 wide at the end edge`, async ({
+    page,
+  }) => {
     await page.setViewportSize({ width, height });
     await openShell(page);
     await page.getByRole('button', { name: 'Help', exact: true }).click();
     const panel = page.getByTestId('concierge-panel');
-    await expect
-      .poll(async () => (await box(panel)).y, { intervals: [100] })
-      .toBeCloseTo(height * 0.15, 0);
+    // A side sheet: from the top (no status bar here) to the foot.
+    await expect.poll(async () => (await box(panel)).y, { intervals: [100] }).toBeCloseTo(0, 0);
     const sheet = await box(panel);
-    expect(sheet.width).toBeCloseTo(640, 0);
-    expect(sheet.x).toBeCloseTo((width - 640) / 2, 0);
+    expect(sheet.width).toBeCloseTo(400, 0);
+    expect(sheet.x).toBeCloseTo(width - 400, 0);
     // Its input row is on screen, at the bottom.
     const row = await box(page.getByTestId('concierge-input-row'));
     expect(bottomOf(row)).toBeCloseTo(height, 0);

@@ -361,7 +361,8 @@ describe('TabShellScreen beside a navigation rail', () => {
     ['a tablet on its side', 1280, 800, true],
     ['a desktop window', 1600, 1000, true],
     ['a phone on its side', 915, 412, true],
-    ['a short, narrow window', 400, 479, true],
+    ['a short window on its side', 599, 479, true],
+    ['a small phone zoomed to 200 %', 160, 284, false],
   ])('%s (%i × %i): rail %p', (_name, width, height, railed) => {
     setWindow({ width, height });
     renderShell();

@@ -11,8 +11,11 @@ describe('windowClass', () => {
     [839, 900, { width: 'medium', compactHeight: false, rail: true }],
     [840, 900, { width: 'expanded', compactHeight: false, rail: true }],
     [1280, 800, { width: 'expanded', compactHeight: false, rail: true }],
-    [400, 479, { width: 'compact', compactHeight: true, rail: true }],
-    [400, 480, { width: 'compact', compactHeight: false, rail: false }],
+    [599, 479, { width: 'compact', compactHeight: true, rail: true }],
+    [599, 480, { width: 'compact', compactHeight: false, rail: false }],
+    // Compact both ways and upright (a small phone zoomed to 200 %): the bar.
+    [160, 284, { width: 'compact', compactHeight: true, rail: false }],
+    [479, 479, { width: 'compact', compactHeight: true, rail: false }],
     [915, 412, { width: 'expanded', compactHeight: true, rail: true }],
   ])('%d × %d', (width, height, expected) => {
     expect(windowClass(width, height)).toEqual(expected);

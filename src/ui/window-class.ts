@@ -9,7 +9,8 @@ export type WindowClass = {
   compactHeight: boolean;
   /**
    * Whether the shell's destinations stand in a rail at the window's start instead of a bar
-   * at its foot: at medium and expanded widths, and wherever the height is compact.
+   * at its foot: at medium and expanded widths, and where the height is compact on a window
+   * wider than it is high.
    */
   rail: boolean;
 };
@@ -24,7 +25,11 @@ export function windowClass(width: number, height: number): WindowClass {
   const widthClass: WidthClass =
     width >= kExpandedWidth ? 'expanded' : width >= kMediumWidth ? 'medium' : 'compact';
   const compactHeight = height < kCompactHeight;
-  return { width: widthClass, compactHeight, rail: widthClass !== 'compact' || compactHeight };
+  // A compact height takes the rail where the window is on its side (a phone held sideways);
+  // one compact both ways (a phone zoomed to 200 %) keeps the bar, which leaves the pages the
+  // whole width.
+  const rail = widthClass !== 'compact' || (compactHeight && width > height);
+  return { width: widthClass, compactHeight, rail };
 }
 
 /**
