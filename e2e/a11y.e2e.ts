@@ -2,8 +2,20 @@
 // keyboard walks and the text-2.0 overflow check share its helpers.
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 
-import { holdSplash, kSite, kTagline, openShell, openTab, routeSite, shownPage } from './support';
+import { kSuggestions } from '../src/concierge/chat-texts';
+
+import {
+  holdSplash,
+  kSite,
+  kTagline,
+  openShell,
+  openTab,
+  refusePopups,
+  routeSite,
+  shownPage,
+} from './support';
 
 // Everyone can use every screen: axe-core finds nothing critical or serious, the keyboard
 // reaches every control and only the shown page, and doubled text never overflows its box.
@@ -34,10 +46,7 @@ async function homeScrollStops(page: Page): Promise<number[]> {
 type Screen = { name: string; reach: (page: Page) => Promise<void> };
 
 /** Links are refused, so a message bar comes up when one is tapped. */
-const refuseLinks = (page: Page) =>
-  page.addInitScript(() => {
-    window.open = () => null;
-  });
+const refuseLinks = refusePopups;
 
 async function openChat(page: Page) {
   await page.getByRole('button', { name: 'Help', exact: true }).click();
@@ -277,6 +286,74 @@ async function tabStops(page: Page) {
   return stops;
 }
 
+/** Presses Tab until the control whose name starts with `name` has the focus. */
+async function tabTo(page: Page, name: string) {
+  for (let i = 0; i < 40; i += 1) {
+    await page.keyboard.press('Tab');
+    if ((await focused(page))?.name.startsWith(name)) return;
+  }
+  throw new Error(`Tab never reached "${name}"`);
+}
+
+/** Whether the focused control stands where it stood a frame ago. */
+async function focusStill(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const at = () => JSON.stringify(document.activeElement!.getBoundingClientRect());
+    const before = at();
+    await new Promise(requestAnimationFrame);
+    return at() === before;
+  });
+}
+
+// The ring's band is white; a pixel this light all through is taken as part of it.
+const kRingWhite = 240;
+
+/**
+ * What keeps the focused control from being seen: a part of it outside the window, under the
+ * Help button (where that is on top), or a focus ring not drawn over it, judged by the ring's
+ * white band in a screenshot of its box: at least a pixel's width of it all round.
+ */
+async function focusOutOfSight(page: Page): Promise<string[]> {
+  const { box, help } = await page.evaluate(() => {
+    const rect = (el: Element) => {
+      const { left, top, right, bottom } = el.getBoundingClientRect();
+      return { left, top, right, bottom };
+    };
+    const button = document.querySelector('[role="button"][aria-label="Help"]');
+    const h = button && rect(button);
+    const onTop =
+      h && button.contains(document.elementFromPoint((h.left + h.right) / 2, h.bottom - 4));
+    return { box: rect(document.activeElement!), help: onTop ? h : null };
+  });
+  const found: string[] = [];
+  const [width, height] = [page.viewportSize()!.width, page.viewportSize()!.height];
+  if (box.left < -0.5 || box.top < -0.5 || box.right > width + 0.5 || box.bottom > height + 0.5)
+    found.push(`outside the window: ${JSON.stringify(box)}`);
+  if (
+    help &&
+    box.left < help.right &&
+    help.left < box.right &&
+    box.top < help.bottom &&
+    help.top < box.bottom
+  )
+    found.push('under Help');
+  const clip = {
+    x: Math.max(0, box.left),
+    y: Math.max(0, box.top),
+    width: Math.min(width, box.right) - Math.max(0, box.left),
+    height: Math.min(height, box.bottom) - Math.max(0, box.top),
+  };
+  if (clip.width > 0 && clip.height > 0) {
+    const png = PNG.sync.read(await page.screenshot({ clip, animations: 'disabled' }));
+    let white = 0;
+    for (let i = 0; i < png.data.length; i += 4)
+      if (Math.min(png.data[i]!, png.data[i + 1]!, png.data[i + 2]!) >= kRingWhite) white += 1;
+    const round = 2 * (clip.width + clip.height);
+    if (white < round) found.push(`ring not seen: ${white} white pixels of ${round}`);
+  }
+  return found;
+}
+
 test.describe('the keyboard', () => {
   test('reaches only the shown page, the Help button and the selected tab', async ({ page }) => {
     await holdPhotos(page, 'failing');
@@ -319,6 +396,35 @@ test.describe('the keyboard', () => {
       const names = stops.map((s) => controls.find((c) => s.name.startsWith(c)) ?? s.name);
       expect(names).toEqual([...controls, 'Help', tab]);
     }
+  });
+
+  test('brings each showcase card and chip wholly into view, clear of Help, its ring seen', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await holdPhotos(page, 'failing');
+    await openShell(page);
+    // Held, the cards are buttons that turn: the keyboard stops at each.
+    await page.getByRole('button', { name: 'Pause animations' }).click();
+    const stops = [
+      ...['UNSTITCHED SUIT', 'BRIDAL LEHENGA', 'ANARKALI'],
+      'Help',
+      // Opened from the keyboard; its chips come after the conversation.
+      ...kSuggestions,
+    ];
+    const seen: Record<string, string[]> = {};
+    for (const name of stops) {
+      await tabTo(page, name);
+      if (name === 'Help') {
+        await page.keyboard.press('Enter');
+        await expect(page.getByPlaceholder('Ask anything...')).toBeVisible();
+        continue;
+      }
+      // Once whatever the focus scrolled has come to rest.
+      await expect.poll(() => focusStill(page)).toBe(true);
+      seen[name] = await focusOutOfSight(page);
+    }
+    expect(seen).toEqual(Object.fromEntries(Object.keys(seen).map((name) => [name, []])));
   });
 
   test('moves along the tab bar with the arrows, Home and End, and selects with Space', async ({

@@ -1,7 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import { openShell, openTab, routeSite, shownPage } from './support';
+import {
+  openShell,
+  openTab,
+  pressablesUnder,
+  refusePopups,
+  routeSite,
+  scrollToEndAs,
+  shownPage,
+} from './support';
 
 // The shell's Help button: seen on every ground, never over a control at a page's end, a full
 // touch target, its label at the reader's text size, and clear of a message bar.
@@ -94,40 +102,89 @@ test.describe('Help against the ground under it', () => {
   }
 });
 
-/** The controls of the shown page on screen that share any area with the Help button. */
-function controlsUnderHelp(page: Page) {
-  return page.evaluate(() => {
-    const button = document.querySelector('[role="button"][aria-label="Help"]')!;
-    const h = button.getBoundingClientRect();
-    const panel = document.querySelector('[role="tabpanel"]:not([aria-hidden="true"])')!;
-    const controls = panel.querySelectorAll('[role="button"], [role="link"], a, button, input');
-    return Array.from(controls)
-      .filter((el) => {
-        const r = el.getBoundingClientRect();
-        if (r.width === 0 || r.bottom <= 0 || r.top >= innerHeight) return false;
-        return r.left < h.right && h.left < r.right && r.top < h.bottom && h.top < r.bottom;
-      })
-      .map((el) => el.getAttribute('aria-label') || el.textContent?.trim() || el.tagName);
-  });
+/** Shows a message bar on the shell: a link of the Try-On tab that no browser takes. */
+async function showMessageBar(page: Page) {
+  await openTab(page, 'Try-On');
+  await shownPage(page).getByRole('button', { name: 'Open my try-on studio  →' }).click();
+  await expect(page.getByTestId('message-bar')).toBeVisible();
 }
 
-test.describe('no control under Help at the end of a page', () => {
-  // Phones, and 320 and 360 at 200 % zoom (half as many CSS pixels).
-  for (const [width, height] of [
-    [320, 568],
-    [360, 740],
-    [412, 915],
-    [160, 284],
-    [180, 370],
-  ] as const) {
+/** Waits until Help has come to rest: risen clear of a shown bar, or back at the bottom. */
+async function helpSettled(page: Page) {
+  await expect
+    .poll(async () => {
+      const a = await help(page).boundingBox();
+      await page.evaluate(() => new Promise(requestAnimationFrame));
+      const b = await help(page).boundingBox();
+      return a !== null && b !== null && a.y === b.y;
+    })
+    .toBe(true);
+}
+
+/** The shown page's last control, in the list that scrolls it. */
+const lastControl = (page: Page) =>
+  shownPage(page).locator('[role="button"], [role="link"]').last();
+
+const kPhones = [
+  [320, 568],
+  [360, 740],
+  [412, 915],
+  [915, 412],
+] as const;
+
+test.describe('nothing to press under Help, on every tab scrolled to its end by the wheel', () => {
+  for (const [width, height] of [...kPhones, [160, 284] as const, [180, 370] as const]) {
+    // Also at 320 and 360 at 200 % zoom (half as many CSS pixels).
     test(`at ${width} × ${height}`, async ({ page, context }) => {
       await routeSite(context);
       await page.setViewportSize({ width, height });
       await openShell(page);
       for (const tab of kTabs) {
         await openTab(page, tab);
-        await scrollPage(page, 'end');
-        expect(await controlsUnderHelp(page), tab).toEqual([]);
+        await scrollToEndAs(page, 'wheel', lastControl(page));
+        expect(await pressablesUnder(page, help(page)), tab).toEqual([]);
+      }
+    });
+  }
+
+  for (const [width, height] of kPhones) {
+    test(`at ${width} × ${height}, the Try-On tab at its end: Help risen over a bar covers nothing`, async ({
+      page,
+      context,
+    }) => {
+      await routeSite(context);
+      await refusePopups(context);
+      await page.setViewportSize({ width, height });
+      await openShell(page);
+      await openTab(page, 'Try-On');
+      await scrollToEndAs(page, 'wheel', lastControl(page));
+      // The page's last link, refused: the bar comes while the page stands at its end.
+      await shownPage(page).getByRole('link', { name: 'Report / Grievance' }).click();
+      await expect(page.getByTestId('message-bar')).toBeVisible();
+      await helpSettled(page);
+      expect(await pressablesUnder(page, help(page))).toEqual([]);
+    });
+
+    test(`with a message bar shown, Help risen over it, at ${width} × ${height}`, async ({
+      page,
+      context,
+    }) => {
+      await routeSite(context);
+      await refusePopups(context);
+      await page.setViewportSize({ width, height });
+      await openShell(page);
+      const bar = page.getByTestId('message-bar');
+      for (const tab of kTabs) {
+        // Each tab gets a bar of its own: one lasts only seconds.
+        await expect(bar).toBeHidden({ timeout: 20_000 });
+        await showMessageBar(page);
+        await openTab(page, tab);
+        await helpSettled(page);
+        await scrollToEndAs(page, 'wheel', lastControl(page));
+        const under = await pressablesUnder(page, help(page));
+        // The bar was still up while the page was looked at.
+        await expect(bar).toBeVisible();
+        expect(under, tab).toEqual([]);
       }
     });
   }
@@ -156,9 +213,7 @@ test('Help stands above a message bar while it is shown, its focus ring in sight
 }) => {
   await routeSite(context);
   // A popup the browser refuses: the page says so in a message bar.
-  await context.addInitScript(() => {
-    window.open = () => null;
-  });
+  await refusePopups(context);
   await page.setViewportSize({ width: 360, height: 740 });
   await openShell(page);
   await openTab(page, 'Try-On');

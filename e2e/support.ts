@@ -143,6 +143,20 @@ function atScrollEnd(el: Element): boolean {
 }
 
 /**
+ * Where a mouse wheel turns the list that holds `el`: down the middle of the window, the
+ * first point from its centre upwards where the list itself is hit, not something over it
+ * (the Help button, over most of a narrow window's width).
+ */
+function wheelPoint(el: Element): [number, number] {
+  let list = el.parentElement;
+  while (list && !/auto|scroll/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
+  const x = innerWidth / 2;
+  for (let y = innerHeight / 2; list && y > 0; y -= 8)
+    if (list.contains(document.elementFromPoint(x, y))) return [x, y];
+  return [x, innerHeight / 2];
+}
+
+/**
  * Scrolls to the end of the list that holds `inside`, as a user does: by the mouse wheel, or
  * by a finger dragging up, over the middle of the window, again until the list rests at its
  * end. Never by setting `scrollTop`, which moves a list no user can.
@@ -151,12 +165,13 @@ export async function scrollToEndAs(page: Page, how: 'wheel' | 'touch', inside: 
   const { width, height } = page.viewportSize()!;
   const [x, y] = [width / 2, height / 2];
   const touch = how === 'touch' ? finger(page, await page.context().newCDPSession(page)) : null;
-  if (!touch) await page.mouse.move(x, y);
+  if (!touch) await page.mouse.move(...(await inside.evaluate(wheelPoint)));
   await expect
     .poll(async () => {
       const done = await inside.evaluate(atScrollEnd);
       if (!done && touch) await touch.drag(x, y + height / 4, y - height / 4, 800);
-      if (!done && !touch) await page.mouse.wheel(0, height);
+      // A few notches of the wheel at a time: a long list in a small window ends in time.
+      if (!done && !touch) await page.mouse.wheel(0, 3 * height);
       return done;
     })
     .toBe(true);

@@ -12,6 +12,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { kGradientDirections } from '../ui/brand-gradient';
+import { kRingOverContent } from '../ui/focus-ring';
 import { Icon } from '../ui/icon';
 import { kGold, kMaroonDeep, kWhite, withOpacity } from '../ui/palette';
 import { Txt } from '../ui/text';
@@ -114,6 +115,8 @@ export const TransformCard = memo(function TransformCard({
     <Pressable
       style={styles.card}
       testID={`showcase-card-${index}`}
+      // Its photos would hide a ring drawn on the card itself.
+      {...kRingOverContent}
       accessible
       focusable={side !== null}
       onPress={side === null ? undefined : turn}

@@ -5,6 +5,7 @@ import Animated from 'react-native-reanimated';
 import { HeroTransformCards, LuxBackground } from '../effects';
 import { useFloatingButtonRoom } from '../lib/shell-context';
 import { ContentColumn, useColumnStart } from '../ui/content-column';
+import { focusClearance } from '../ui/focus-ring';
 
 import { CleanHeader } from './clean-header';
 import { useListWatch } from './list-watch';
@@ -37,7 +38,8 @@ export function HomePage() {
   return (
     <LuxBackground dark={false} still={moving}>
       <List
-        style={styles.list}
+        // The keyboard brings a control into view clear of the Help button.
+        style={[styles.list, focusClearance(room)]}
         contentContainerStyle={minHeight}
         alwaysBounceVertical
         overScrollMode="always"

@@ -7,8 +7,10 @@ import { siteAddress, type SitePath } from '../lib/settings';
 import { useFloatingButtonRoom } from '../lib/shell-context';
 import { BrandGradient } from '../ui/brand-gradient';
 import { AppButton } from '../ui/button';
+import { focusClearance } from '../ui/focus-ring';
 import { useScreenHandle } from '../ui/message-bar';
 import { kCream, withOpacity } from '../ui/palette';
+import { useScrollWithRoom } from '../ui/room-follow';
 import { noBreak, Txt } from '../ui/text';
 import { TextLink } from '../ui/text-link';
 import { kSpace } from '../ui/tokens';
@@ -40,13 +42,18 @@ export function RenderFlowScreen() {
   // Pushed, the screen reader's focus starts at the brand heading, accessible so that Android
   // lets it take the focus (a Text that cannot be pressed is not, unless told so).
   const titleRef = { ref: usePageTitleRef() };
-  const end = { paddingBottom: Math.max(kMargin, useFloatingButtonRoom()) };
+  const room = Math.max(kMargin, useFloatingButtonRoom());
+  const end = { paddingBottom: room };
+  const withRoom = useScrollWithRoom(room);
   const go = (path: SitePath) => () => open(screen, siteAddress(path));
 
   return (
     <BrandGradient tone="maroonRising" direction="down" style={styles.pinned}>
       <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
         <ScrollView
+          // What the keyboard reaches comes into view clear of the Help button too.
+          style={focusClearance(room)}
+          {...withRoom}
           contentContainerStyle={[styles.scroll, end]}
           showsVerticalScrollIndicator={false}
         >

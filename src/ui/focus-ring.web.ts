@@ -1,15 +1,33 @@
+import type { ViewStyle } from 'react-native';
+
 import { kMaroonDeep, kWhite } from './palette';
 
 // A dark ring with a light band inside it reads on the cream pages and on the maroon cards
 // alike. It is drawn inside the control's edge, so a round or clipped parent never cuts it
-// off. Text fields draw their own.
+// off. Text fields draw their own. A control whose content covers its own box (photos, a
+// filled chip) has the ring drawn on a layer above that content instead.
+const kRing = `outline: 2px solid ${kMaroonDeep}; outline-offset: -2px; box-shadow: inset 0 0 0 4px ${kWhite};`;
 const kCss = `
-:focus-visible:not(input):not(textarea) {
-  outline: 2px solid ${kMaroonDeep};
-  outline-offset: -2px;
-  box-shadow: inset 0 0 0 4px ${kWhite};
+:focus-visible:not(input):not(textarea):not([data-ring-over]) { ${kRing} }
+[data-ring-over]:focus-visible::after {
+  content: '';
+  position: absolute;
+  inset: 0;
+  border-radius: inherit;
+  pointer-events: none;
+  ${kRing}
 }
 `;
+
+/** See focus-ring.ts. */
+export const kRingOverContent = { dataSet: { ringOver: 'true' } };
+
+/** See focus-ring.ts. */
+export function focusClearance(room: number): ViewStyle {
+  // The browser keeps what it scrolls into view clear of a list's scroll padding. Never more
+  // than half the list, so a control still fits in a short window (200 % zoom).
+  return { scrollPaddingBottom: `min(${room}px, 50%)` } as ViewStyle;
+}
 
 let installed = false;
 
@@ -48,13 +66,26 @@ function installTouchHoverGuard(): void {
 }
 
 /**
- * Draws the keyboard focus ring on every focusable control of the page, and keeps hover
- * states to a real mouse: what a control shows follows the input that reached it.
+ * Brings a control the keyboard reached wholly into view, in every list around it, clear of
+ * each list's scroll padding. The browser's own scrolling on focus leaves a control that is
+ * partly in view where it is, half outside the window or under the Help button.
+ */
+function bringIntoView(e: FocusEvent): void {
+  const el = e.target;
+  if (!(el instanceof Element) || !el.matches(':focus-visible')) return;
+  el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+}
+
+/**
+ * Draws the keyboard focus ring on every focusable control of the page and scrolls what the
+ * keyboard reaches into view, and keeps hover states to a real mouse: what a control shows
+ * follows the input that reached it.
  */
 export function installFocusRing(): void {
   if (installed || typeof document === 'undefined') return;
   installed = true;
   installTouchHoverGuard();
+  document.addEventListener('focusin', bringIntoView);
   const style = document.createElement('style');
   style.id = 'tovra-focus-ring';
   style.textContent = kCss;

@@ -2,7 +2,9 @@ import type { ComponentType, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ContentColumn } from './content-column';
+import { focusClearance } from './focus-ring';
 import { kCream } from './palette';
+import { useScrollWithRoom } from './room-follow';
 import { kSpace } from './tokens';
 import { TopBar } from './top-bar';
 
@@ -40,6 +42,7 @@ export function PageScaffold({
   pinned = false,
   children,
 }: Props) {
+  const withRoom = useScrollWithRoom(endSpace);
   return (
     <View style={pinned ? styles.pinned : styles.page}>
       {/* On the page's cream across the window; its title in line with the column. */}
@@ -47,7 +50,12 @@ export function PageScaffold({
         <TopBar title={title} titleSize={titleSize} onBack={onBack} />
       </ContentColumn>
       <Ground dark={false}>
-        <ScrollView contentContainerStyle={{ paddingBottom: endSpace }}>
+        <ScrollView
+          // What the keyboard reaches comes into view clear of that room too.
+          style={focusClearance(endSpace)}
+          {...withRoom}
+          contentContainerStyle={{ paddingBottom: endSpace }}
+        >
           <ContentColumn style={styles.list}>{children}</ContentColumn>
         </ScrollView>
       </Ground>
