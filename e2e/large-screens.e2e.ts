@@ -2,7 +2,7 @@
 // all of it.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { kContentMaxWidth } from '../src/ui/tokens';
+import { kContentMaxWidth, kPanesMaxWidth } from '../src/ui/tokens';
 
 import { openShell, openTab, scrollToEndAs } from './support';
 
@@ -183,7 +183,10 @@ for (const size of kSizes) {
         // scroll bar, if the list draws one).
         const { area } = await controls(screen);
         const columns = await screen.evaluate((root) =>
-          Array.from(root.querySelectorAll('[data-testid="content-column"]'))
+          // A page laid out in panes has a wider frame of them in the column's place.
+          Array.from(
+            root.querySelectorAll('[data-testid="content-column"], [data-testid="pane-frame"]'),
+          )
             .filter((el) => el.closest('[aria-hidden="true"]') === null)
             .map((el) => {
               const r = el.getBoundingClientRect();
@@ -192,19 +195,29 @@ for (const size of kSizes) {
                 list = list.parentElement;
               }
               const bar = list ? list.offsetWidth - list.clientWidth : 0;
-              return { left: r.left, right: r.right, width: r.width, bar };
+              const panes = el.getAttribute('data-testid') === 'pane-frame';
+              // The room it is centred in: its holder's, less the holder's paddings (insets).
+              const holder = el.parentElement!;
+              const pad = getComputedStyle(holder);
+              const room =
+                holder.clientWidth - parseFloat(pad.paddingLeft) - parseFloat(pad.paddingRight);
+              return { left: r.left, right: r.right, width: r.width, bar, panes, room };
             }),
         );
         expect(columns.length, 'no content column').toBeGreaterThan(0);
         for (const column of columns) {
-          expect(column.width).toBeLessThanOrEqual(kContentMaxWidth + 0.5);
+          const max = column.panes ? kPanesMaxWidth : kContentMaxWidth;
+          expect(column.width).toBeLessThanOrEqual(max + 0.5);
           const sides = [column.left - area.x, area.x + area.width - column.bar - column.right];
           expect(Math.abs(sides[0]! - sides[1]!), 'the column is off centre').toBeLessThanOrEqual(
             1,
           );
         }
         if (s.fullColumn) {
-          expect(Math.max(...columns.map((c) => c.width))).toBeCloseTo(kContentMaxWidth, 0);
+          // As wide as its largest where the room allows.
+          const full = (c: (typeof columns)[number]) =>
+            c.width - Math.min(c.panes ? kPanesMaxWidth : kContentMaxWidth, c.room);
+          expect(Math.max(...columns.map(full))).toBeCloseTo(0, 0);
         }
 
         // Every control sits inside the window and apart from every other one.

@@ -150,7 +150,9 @@ function atScrollEnd(el: Element): boolean {
 function wheelPoint(el: Element): [number, number] {
   let list = el.parentElement;
   while (list && !/auto|scroll/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
-  const x = innerWidth / 2;
+  // Down the list's own middle: one of two panes side by side may not reach the window's.
+  const r = list?.getBoundingClientRect();
+  const x = r ? (Math.max(r.left, 0) + Math.min(r.right, innerWidth)) / 2 : innerWidth / 2;
   for (let y = innerHeight / 2; list && y > 0; y -= 8)
     if (list.contains(document.elementFromPoint(x, y))) return [x, y];
   return [x, innerHeight / 2];

@@ -13,6 +13,7 @@ import { Icon, type IconName } from '../ui/icon';
 import { useScreenHandle } from '../ui/message-bar';
 import { PageScaffold } from '../ui/page-scaffold';
 import { kGold, withOpacity } from '../ui/palette';
+import { PaneRow, usePanes } from '../ui/panes';
 import { noBreak, Txt } from '../ui/text';
 import { kListEnd, kRadius, kShadow, kSize, kSpace } from '../ui/tokens';
 import { kPageTitleSize } from '../ui/top-bar';
@@ -73,56 +74,75 @@ export function AccountPage() {
     shell?.setTab(2);
   };
 
+  // On a wide window the welcome card stands beside its rows, read card first, as tall as
+  // they are with its lines in the middle; the closing lines stay centred under both.
+  const panes = usePanes();
+  const welcome = (
+    <View style={[styles.welcomeShadow, panes ? styles.fill : null]}>
+      <BrandGradient direction="across" style={[styles.welcome, panes ? styles.fillCentred : null]}>
+        <View style={styles.welcomeRow}>
+          <View style={styles.avatar}>
+            <Icon name="person_outline" size={kSize.iconAvatar} color={kGold} />
+          </View>
+          <View style={styles.welcomeText}>
+            <Txt preset="welcomeTitle" role="heading" aria-level={2}>
+              Try a look first.
+            </Txt>
+            <Txt preset="captionLoose" style={styles.welcomeNote}>
+              {fillSettings(
+                `No account needed to try. Your ${noBreak('₹199 try-on')} opens on {site} · photos ${noBreak('auto-delete')} in ${noBreak('30 days')}.`,
+              )}
+            </Txt>
+          </View>
+        </View>
+        <AppButton
+          variant="filled"
+          size="sm"
+          tone="gold"
+          label="Start My Try-On"
+          icon="camera_alt_rounded"
+          style={styles.tryOn}
+          onPress={onTryOn}
+        />
+        <AppButton
+          variant="outlined"
+          size="sm"
+          tone="gold"
+          label="I’m a maker / boutique"
+          icon="storefront_outlined"
+          style={styles.maker}
+          onPress={onMaker}
+        />
+      </BrandGradient>
+    </View>
+  );
+  const rows = (
+    <View style={panes ? null : styles.rows}>
+      {kRows.map(({ action, ...row }) => (
+        <AccountTile key={row.title} {...row} action={(press) => action({ ...reach, press })} />
+      ))}
+    </View>
+  );
+
   return (
     <PageScaffold
       title="Account"
       titleSize={kPageTitleSize.tab}
       Ground={LuxBackground}
       endSpace={Math.max(kListEnd, useFloatingButtonRoom())}
+      panes={panes && 'list'}
     >
-      <View style={styles.welcomeShadow}>
-        <BrandGradient direction="across" style={styles.welcome}>
-          <View style={styles.welcomeRow}>
-            <View style={styles.avatar}>
-              <Icon name="person_outline" size={kSize.iconAvatar} color={kGold} />
-            </View>
-            <View style={styles.welcomeText}>
-              <Txt preset="welcomeTitle" role="heading" aria-level={2}>
-                Try a look first.
-              </Txt>
-              <Txt preset="captionLoose" style={styles.welcomeNote}>
-                {fillSettings(
-                  `No account needed to try. Your ${noBreak('₹199 try-on')} opens on {site} · photos ${noBreak('auto-delete')} in ${noBreak('30 days')}.`,
-                )}
-              </Txt>
-            </View>
-          </View>
-          <AppButton
-            variant="filled"
-            size="sm"
-            tone="gold"
-            label="Start My Try-On"
-            icon="camera_alt_rounded"
-            style={styles.tryOn}
-            onPress={onTryOn}
-          />
-          <AppButton
-            variant="outlined"
-            size="sm"
-            tone="gold"
-            label="I’m a maker / boutique"
-            icon="storefront_outlined"
-            style={styles.maker}
-            onPress={onMaker}
-          />
-        </BrandGradient>
-      </View>
-
-      <View style={styles.rows}>
-        {kRows.map(({ action, ...row }) => (
-          <AccountTile key={row.title} {...row} action={(press) => action({ ...reach, press })} />
-        ))}
-      </View>
+      {panes ? (
+        <PaneRow>
+          {welcome}
+          {rows}
+        </PaneRow>
+      ) : (
+        <>
+          {welcome}
+          {rows}
+        </>
+      )}
 
       <Txt preset="caption" style={[styles.centered, styles.version]}>
         Tovra v1.0.5 · Built in Ahmedabad
@@ -156,6 +176,8 @@ const styles = StyleSheet.create({
   tryOn: { marginTop: kSpace.lgPlus },
   maker: { marginTop: kSpace.smPlus },
   rows: { marginTop: kSpace.xxl },
+  fill: { flex: 1, marginBottom: kSpace.sm },
+  fillCentred: { flex: 1, justifyContent: 'center' },
   centered: { textAlign: 'center' },
   version: { marginTop: kSpace.lg },
   motto: { marginTop: kSpace.xs, marginBottom: kSpace.xs },

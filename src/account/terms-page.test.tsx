@@ -1,5 +1,5 @@
-import { screen, waitFor } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, Pressable } from 'react-native';
 
 import { useRootNavigation } from '../lib/navigation';
 import { fillSettings } from '../lib/settings';
@@ -102,5 +102,34 @@ describe('AutoTermsPage', () => {
       screen.getByText(/accepted at grievance@tovra\.example \(30-day SLA per DPDPA\)\.$/),
     ).toBeTruthy();
     expect(screen.queryByText(/[{}]/)).toBeNull();
+  });
+});
+
+describe('AutoTermsPage on a wide window', () => {
+  const phone = Dimensions.get('window');
+  beforeEach(() => {
+    const wide = { ...phone, width: 1280, height: 800 };
+    Dimensions.set({ window: wide, screen: wide });
+  });
+  afterEach(() => act(() => Dimensions.set({ window: phone, screen: phone })));
+
+  // Beside the list a title is a button TalkBack says is selected and expanded while its
+  // section is the one shown.
+  const item = (n: number) => screen.getByRole('button', { name: titles[n - 1] });
+
+  it('shows one section beside the titles, the first to begin with, and opens the one picked', async () => {
+    const { user } = await openTerms();
+    expect(openBodies()).toEqual([1]);
+    expect(item(1).props.accessibilityState).toMatchObject({ expanded: true, selected: true });
+    expect(item(11).props.accessibilityState).toMatchObject({ expanded: false, selected: false });
+
+    await user.press(item(11));
+    expect(openBodies()).toEqual([11]);
+    expect(screen.getByText(body(11))).toBeTruthy();
+    expect(item(11).props.accessibilityState).toMatchObject({ expanded: true, selected: true });
+    expect(item(1).props.accessibilityState).toMatchObject({ expanded: false, selected: false });
+    // Picked again, it stays: the detail is never left empty.
+    await user.press(item(11));
+    expect(openBodies()).toEqual([11]);
   });
 });

@@ -6,6 +6,8 @@ import { HeroTransformCards, LuxBackground } from '../effects';
 import { useFloatingButtonRoom } from '../lib/shell-context';
 import { ContentColumn, useColumnStart } from '../ui/content-column';
 import { focusClearance } from '../ui/focus-ring';
+import { PaneFrame, PaneRow, usePaneFrameStart, usePanes } from '../ui/panes';
+import { kPageMargin } from '../ui/tokens';
 
 import { CleanHeader } from './clean-header';
 import { useListWatch } from './list-watch';
@@ -33,6 +35,8 @@ export function HomePage() {
   const minHeight =
     Platform.OS === 'web' && viewport.height > 0 ? { minHeight: viewport.height + 1 } : null;
   const columnStart = useColumnStart(viewport.width);
+  const frameStart = usePaneFrameStart(viewport.width, kPageMargin);
+  const panes = usePanes();
   const { showcaseInView, moving, onScroll, bandRef, onBandLayout } = useListWatch(viewport.height);
 
   return (
@@ -49,20 +53,45 @@ export function HomePage() {
         scrollEventThrottle={16}
         testID="home-list"
       >
-        <ContentColumn>
-          <CleanHeader />
-          <TryNowHero />
-          <TrustMicrostrip />
-          <WhatIsTovraGuide />
-        </ContentColumn>
+        {panes ? (
+          // The hero beside the guide, then the whole showcase row, then the promise; read
+          // in the page's order, the hero's pane first. The sections keep their own margins.
+          <PaneFrame inset={kPageMargin}>
+            <CleanHeader />
+            <PaneRow inset={kPageMargin}>
+              <View>
+                <TryNowHero />
+                <TrustMicrostrip />
+              </View>
+              <WhatIsTovraGuide />
+            </PaneRow>
+          </PaneFrame>
+        ) : (
+          <ContentColumn>
+            <CleanHeader />
+            <TryNowHero />
+            <TrustMicrostrip />
+            <WhatIsTovraGuide />
+          </ContentColumn>
+        )}
         {/* The showcase starts in line with the column and runs on to the window's edge, as
             on a phone, instead of being cut off at the column's. */}
-        <View ref={bandRef} style={{ paddingLeft: columnStart }} onLayout={onBandLayout}>
+        <View
+          ref={bandRef}
+          style={{ paddingLeft: panes ? frameStart : columnStart }}
+          onLayout={onBandLayout}
+        >
           <HeroTransformCards inView={showcaseInView} />
         </View>
-        <ContentColumn>
-          <SimplePromise />
-        </ContentColumn>
+        {panes ? (
+          <PaneFrame inset={kPageMargin}>
+            <SimplePromise />
+          </PaneFrame>
+        ) : (
+          <ContentColumn>
+            <SimplePromise />
+          </ContentColumn>
+        )}
         <View style={{ height: Math.max(kEndSpace, room) }} />
       </List>
     </LuxBackground>

@@ -13,6 +13,7 @@ import { Icon, type IconName } from '../ui/icon';
 import { useScreenHandle } from '../ui/message-bar';
 import { PageScaffold } from '../ui/page-scaffold';
 import { kBlush, kBronze, kCream, kGoldMuted, kMaroon, withOpacity } from '../ui/palette';
+import { PaneRow, usePanes } from '../ui/panes';
 import { Txt } from '../ui/text';
 import { kListEnd, kRadius, kShadow, kSize, kSpace } from '../ui/tokens';
 import { kPageTitleSize } from '../ui/top-bar';
@@ -124,27 +125,37 @@ export function MakersPage() {
     open(screen);
   };
 
-  return (
-    <PageScaffold
-      title="For Makers"
-      titleSize={kPageTitleSize.tab}
-      Ground={LuxBackground}
-      endSpace={Math.max(kListEnd, useFloatingButtonRoom())}
-    >
-      <View style={styles.heroShadow}>
-        <BrandGradient direction="diagonal" style={styles.hero}>
-          <Txt preset="eyebrow">✦ FOR MAKERS · BOUTIQUES · MANUFACTURERS</Txt>
-          <Txt preset="brandHeadline" style={styles.heroHeadline} role="heading" aria-level={2}>
-            {'Aapka godown,\ncouture studio ban jaaye.'}
-          </Txt>
-          <Txt preset="paragraph" color={kBlush}>
-            Let every customer see herself in your pieces — before she buys. No models, no studio,
-            no photoshoot. Just your garment and her photo, rendered magazine-beautiful.
-          </Txt>
-        </BrandGradient>
-      </View>
+  // On a wide window the hero stands beside the steps and benefits, and the trial room
+  // beside the rest: a card on the left, what it leads to on the right, read in that order.
+  const panes = usePanes();
+  const paneTop = panes ? styles.paneTop : null;
+  // Beside a taller neighbour a card fills its pane's height, its lines in the middle.
+  const fill = panes ? styles.fill : null;
+  const fillCentred = panes ? styles.fillCentred : null;
 
-      <Txt preset="sectionHeading" balance style={styles.heading} role="heading" aria-level={2}>
+  const hero = (
+    <View style={[styles.heroShadow, fill]}>
+      <BrandGradient direction="diagonal" style={[styles.hero, fillCentred]}>
+        <Txt preset="eyebrow">✦ FOR MAKERS · BOUTIQUES · MANUFACTURERS</Txt>
+        <Txt preset="brandHeadline" style={styles.heroHeadline} role="heading" aria-level={2}>
+          {'Aapka godown,\ncouture studio ban jaaye.'}
+        </Txt>
+        <Txt preset="paragraph" color={kBlush}>
+          Let every customer see herself in your pieces — before she buys. No models, no studio, no
+          photoshoot. Just your garment and her photo, rendered magazine-beautiful.
+        </Txt>
+      </BrandGradient>
+    </View>
+  );
+  const stepsAndBenefits = (
+    <>
+      <Txt
+        preset="sectionHeading"
+        balance
+        style={[styles.heading, paneTop]}
+        role="heading"
+        aria-level={2}
+      >
         Flatlay se studio-shoot tak — bina shoot ke
       </Txt>
       <View style={steps.stacked ? styles.stackedSteps : styles.steps} onLayout={steps.onLayout}>
@@ -155,16 +166,26 @@ export function MakersPage() {
         Aap kaise faayda uthaate hain
       </Txt>
       {kBenefits.map(benefit)}
-
-      <View style={styles.trialRoom}>
-        <Txt preset="cardTitle">Har customer ko ek niji trial room</Txt>
-        <Txt preset="note" style={styles.trialRoomText}>
-          Aapki dukaan ka trial room ab har phone mein. Customer ghar baithe aapke har design ko
-          khud pe try kare — bina queue, bina jhijhak. Jo dekh leti hai, wahi khareedti hai.
-        </Txt>
-      </View>
-
-      <Txt preset="sectionHeading" balance style={styles.heading} role="heading" aria-level={2}>
+    </>
+  );
+  const trialRoom = (
+    <View style={[styles.trialRoom, paneTop, fillCentred]}>
+      <Txt preset="cardTitle">Har customer ko ek niji trial room</Txt>
+      <Txt preset="note" style={styles.trialRoomText}>
+        Aapki dukaan ka trial room ab har phone mein. Customer ghar baithe aapke har design ko khud
+        pe try kare — bina queue, bina jhijhak. Jo dekh leti hai, wahi khareedti hai.
+      </Txt>
+    </View>
+  );
+  const aboutAndCall = (
+    <>
+      <Txt
+        preset="sectionHeading"
+        balance
+        style={[styles.heading, paneTop]}
+        role="heading"
+        aria-level={2}
+      >
         Tovra ke baare mein
       </Txt>
       <Txt preset="paragraphLoose">
@@ -186,6 +207,36 @@ export function MakersPage() {
       <Txt preset="footer" style={styles.footer}>
         {fillSettings('Talk to us — full details on {site}')}
       </Txt>
+    </>
+  );
+
+  return (
+    <PageScaffold
+      title="For Makers"
+      titleSize={kPageTitleSize.tab}
+      Ground={LuxBackground}
+      endSpace={Math.max(kListEnd, useFloatingButtonRoom())}
+      panes={panes && 'list'}
+    >
+      {panes ? (
+        <>
+          <PaneRow weights={[2, 3]}>
+            {hero}
+            {stepsAndBenefits}
+          </PaneRow>
+          <PaneRow weights={[2, 3]} style={styles.secondRow}>
+            {trialRoom}
+            {aboutAndCall}
+          </PaneRow>
+        </>
+      ) : (
+        <>
+          {hero}
+          {stepsAndBenefits}
+          {trialRoom}
+          {aboutAndCall}
+        </>
+      )}
     </PageScaffold>
   );
 }
@@ -247,4 +298,9 @@ const styles = StyleSheet.create({
   trialRoomText: { marginTop: kSpace.sm },
   cta: { marginTop: kSpace.xxlPlus },
   footer: { textAlign: 'center', marginTop: kSpace.lg },
+  // A pane's first item starts at the pane's top, in line with its neighbour's.
+  paneTop: { marginTop: 0 },
+  fill: { flex: 1 },
+  fillCentred: { flex: 1, justifyContent: 'center' },
+  secondRow: { marginTop: kSpace.huge },
 });

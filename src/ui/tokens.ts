@@ -125,3 +125,13 @@ export const kListEnd = 120;
  * same column, centred, and the painted ground fills the rest of the window.
  */
 export const kContentMaxWidth = 600;
+
+/** Material 3's margin at a pane frame's sides and spacer between its panes, on wide windows. */
+export const kPaneMargin = 24;
+export const kPaneSpacer = 24;
+
+/**
+ * The widest a frame of panes side by side grows, its margins included: past it, on a large
+ * tablet or a desktop window, the frame stays centred and its lines stay readable.
+ */
+export const kPanesMaxWidth = 1200;
