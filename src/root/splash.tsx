@@ -24,7 +24,7 @@ import { Txt } from '../ui/text';
 import { kTextPresets } from '../ui/text-presets';
 import type { TextSpec } from '../ui/theme';
 import { boxShadow, kRadius, kSpace } from '../ui/tokens';
-import { windowClass } from '../ui/window-class';
+import { useDisplayScale } from '../ui/window-class';
 
 import { useLaunchScreenDone } from './launch-screen';
 import { splashOpacity, splashScale, splashSlide } from './splash-curves';
@@ -35,18 +35,6 @@ const kTagline = kTextPresets.splashTagline;
 /** The logo tile's side and its inset round the logo, at the phone's size. */
 const kTile = 140;
 const kTileInset = kSpace.md;
-
-/**
- * How much larger than on a phone the splash's group is drawn on a window `width` × `height`:
- * on a tablet or an unfolded phone the 140 logo would be lost, so the whole group grows with
- * the window's shorter side (1 at 540), every size and gap alike, up to half as large again.
- * A phone, upright or on its side, draws it as designed.
- */
-export function splashGroupScale(width: number, height: number): number {
-  const { width: widthClass, compactHeight } = windowClass(width, height);
-  if (widthClass === 'compact' || compactHeight) return 1;
-  return Math.min(1.5, Math.max(1, Math.min(width, height) / 540));
-}
 
 // Past half as large again the wordmark would be wider than a 320-wide phone.
 const kWordmarkMaxScale = 1.5;
@@ -67,7 +55,7 @@ function useFittedWordmark(scale: number): TextSpec {
   return { ...kWordmark, size: kWordmark.size * fit, letterSpacing: kWordmark.letterSpacing * fit };
 }
 
-/** The group's sizes at `scale` (see splashGroupScale). */
+/** The group's sizes at `scale` (see displayScale). */
 function groupSizes(scale: number) {
   return StyleSheet.create({
     tile: {
@@ -100,8 +88,8 @@ export const kSplashGround = kMaroon;
 export function SplashScreen() {
   const reduced = useReducedMotion();
   const launchScreenDone = useLaunchScreenDone();
-  const { width, height } = useWindowDimensions();
-  const scale = splashGroupScale(width, height);
+  // On a large window the whole group grows alike (see displayScale).
+  const scale = useDisplayScale();
   const sizes = useMemo(() => (scale === 1 ? kPhoneSizes : groupSizes(scale)), [scale]);
   const taglineSpec = useMemo<TextSpec>(
     () =>

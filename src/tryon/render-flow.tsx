@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,7 +14,10 @@ import { kCream, withOpacity } from '../ui/palette';
 import { useScrollWithRoom } from '../ui/room-follow';
 import { noBreak, Txt } from '../ui/text';
 import { TextLink } from '../ui/text-link';
+import { kTextPresets } from '../ui/text-presets';
+import type { TextSpec } from '../ui/theme';
 import { kSpace } from '../ui/tokens';
+import { useDisplayScale } from '../ui/window-class';
 
 /** The column's margin on every side. */
 const kMargin = kSpace.xxl;
@@ -35,9 +39,34 @@ const kLinks: readonly Link[] = [
   { label: 'Report / Grievance', path: '/legal.html#grievance' },
 ];
 
+/**
+ * The brand's display lines (wordmark, tagline, headline) and the gaps between them at `scale`:
+ * on a large window they grow as the splash does, so the page's heading is not lost in it;
+ * the lead, the buttons and the fine print keep their sizes (a reading measure, a thumb's
+ * target). Nothing at a phone's scale of 1.
+ */
+function brandAt(scale: number) {
+  if (scale === 1) return null;
+  const grown = (name: 'tryOnWordmark' | 'tagline' | 'tryOnHeadline') => {
+    const { size, letterSpacing }: TextSpec = kTextPresets[name];
+    return { size: (size ?? 0) * scale, letterSpacing: (letterSpacing ?? 0) * scale };
+  };
+  return {
+    wordmark: grown('tryOnWordmark'),
+    tagline: grown('tagline'),
+    headline: grown('tryOnHeadline'),
+    gaps: StyleSheet.create({
+      tagline: { marginTop: kSpace.xs * scale },
+      headline: { marginTop: kSpace.xxlPlus * scale },
+    }),
+  };
+}
+
 /** The door to the web try-on studio: a tab of the shell, and a page pushed from Home. */
 export function RenderFlowScreen() {
   const screen = useScreenHandle();
+  const scale = useDisplayScale();
+  const brand = useMemo(() => brandAt(scale), [scale]);
   // In the shell the column ends clear of the Help button, so the links can be tapped.
   // Pushed, the screen reader's focus starts at the brand heading, accessible so that Android
   // lets it take the focus (a Text that cannot be pressed is not, unless told so).
@@ -60,6 +89,8 @@ export function RenderFlowScreen() {
           <View style={styles.column} testID="content-column">
             <Txt
               preset="tryOnWordmark"
+              // eslint-disable-next-line no-restricted-syntax
+              spec={brand?.wordmark}
               style={styles.center}
               role="heading"
               aria-level={1}
@@ -69,12 +100,20 @@ export function RenderFlowScreen() {
             >
               TOVRA
             </Txt>
-            <Txt preset="tagline" style={[styles.center, styles.tagline]} lang="hi">
+            <Txt
+              preset="tagline"
+              // eslint-disable-next-line no-restricted-syntax
+              spec={brand?.tagline}
+              style={[styles.center, styles.tagline, brand?.gaps.tagline]}
+              lang="hi"
+            >
               पहले तोव्राओ ◆ फिर खरीदो
             </Txt>
             <Txt
               preset="tryOnHeadline"
-              style={[styles.center, styles.headline]}
+              // eslint-disable-next-line no-restricted-syntax
+              spec={brand?.headline}
+              style={[styles.center, styles.headline, brand?.gaps.headline]}
               role="heading"
               aria-level={2}
             >

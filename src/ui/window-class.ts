@@ -41,3 +41,22 @@ export function useWindowClass(): WindowClass {
   const { width, height } = useWindowDimensions();
   return windowClass(width, height);
 }
+
+/**
+ * How much larger than on a phone the brand's display pieces are drawn on a window `width` ×
+ * `height` (the splash's group, the try-on page's wordmark and headline): on a tablet or an
+ * unfolded phone they would be lost at a phone's size, so they grow with the window's shorter
+ * side (1 at 540), up to half as large again. A phone, upright or on its side, draws them as
+ * designed.
+ */
+export function displayScale(width: number, height: number): number {
+  const { width: widthClass, compactHeight } = windowClass(width, height);
+  if (widthClass === 'compact' || compactHeight) return 1;
+  return Math.min(1.5, Math.max(1, Math.min(width, height) / 540));
+}
+
+/** The window's display scale (see displayScale). */
+export function useDisplayScale(): number {
+  const { width, height } = useWindowDimensions();
+  return displayScale(width, height);
+}
