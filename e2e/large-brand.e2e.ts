@@ -2,7 +2,8 @@ import { expect, test } from '@playwright/test';
 
 // The try-on page's heading on a large window: its wordmark, tagline and headline grow with
 // the window's shorter side (1 at 540, at most 1.5), as the splash's group does; the lead and
-// the buttons keep their sizes, and phones, upright or on their side, show it as designed.
+// the buttons keep their sizes, and phones show it as designed; on its side the heading stands
+// beside the buttons, so nothing needs scrolling.
 
 type Case = [width: number, height: number, scale: number];
 const kCases: Case[] = [
@@ -25,7 +26,9 @@ for (const [width, height, scale] of kCases) {
     await expect(wordmark).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
     // The pushed page's own column (the shell's pages under it, hidden, have theirs).
-    const pushed = wordmark.locator('xpath=ancestor::*[@data-testid="content-column"][1]');
+    const pushed = wordmark.locator(
+      'xpath=ancestor::*[@data-testid="content-column" or @data-testid="pane-frame"][1]',
+    );
     const px = (text: string | RegExp, name: string) =>
       pushed
         .getByText(text, { exact: typeof text === 'string' })
@@ -41,8 +44,17 @@ for (const [width, height, scale] of kCases) {
     expect(headline.x).toBeGreaterThanOrEqual(column.x);
     expect(headline.x + headline.width).toBeLessThanOrEqual(column.x + column.width + 0.5);
     expect(headline.height).toBeLessThan(3 * 32 * 1.12 * scale);
-    // Its last control is still in reach: scrolled to by the wheel where the page is taller.
     const last = page.getByRole('link', { name: 'Report / Grievance' });
+    if (height < 480) {
+      // A phone on its side: the heading beside what it offers, the whole page in view.
+      const button = (await page
+        .getByRole('button', { name: 'Open my try-on studio  →' })
+        .boundingBox())!;
+      expect(headline.x + headline.width).toBeLessThan(button.x);
+      await expect(last).toBeInViewport({ ratio: 1 });
+      await expect(wordmark).toBeInViewport({ ratio: 1 });
+    }
+    // Its last control is in reach: scrolled to where the page is taller than the window.
     await last.scrollIntoViewIfNeeded();
     await expect(last).toBeInViewport({ ratio: 1 });
   });

@@ -17,7 +17,7 @@ import { TextLink } from '../ui/text-link';
 import { kTextPresets } from '../ui/text-presets';
 import type { TextSpec } from '../ui/theme';
 import { kSpace } from '../ui/tokens';
-import { useDisplayScale } from '../ui/window-class';
+import { useDisplayScale, useWindowClass } from '../ui/window-class';
 
 /** The column's margin on every side. */
 const kMargin = kSpace.xxl;
@@ -67,6 +67,8 @@ export function RenderFlowScreen() {
   const screen = useScreenHandle();
   const scale = useDisplayScale();
   const brand = useMemo(() => brandAt(scale), [scale]);
+  const { width: widthClass, compactHeight } = useWindowClass();
+  const beside = compactHeight && widthClass !== 'compact';
   // In the shell the column ends clear of the Help button, so the links can be tapped.
   // Pushed, the screen reader's focus starts at the brand heading, accessible so that Android
   // lets it take the focus (a Text that cannot be pressed is not, unless told so).
@@ -75,6 +77,87 @@ export function RenderFlowScreen() {
   const end = { paddingBottom: room };
   const withRoom = useScrollWithRoom(room);
   const go = (path: SitePath) => () => open(screen, siteAddress(path));
+
+  const heading = (
+    <>
+      <Txt
+        preset="tryOnWordmark"
+        // eslint-disable-next-line no-restricted-syntax
+        spec={brand?.wordmark}
+        style={styles.center}
+        role="heading"
+        aria-level={1}
+        maxScale={kBrandMaxScale}
+        accessible
+        {...titleRef}
+      >
+        TOVRA
+      </Txt>
+      <Txt
+        preset="tagline"
+        // eslint-disable-next-line no-restricted-syntax
+        spec={brand?.tagline}
+        style={[styles.center, styles.tagline, brand?.gaps.tagline]}
+        lang="hi"
+      >
+        पहले तोव्राओ ◆ फिर खरीदो
+      </Txt>
+      <Txt
+        preset="tryOnHeadline"
+        // eslint-disable-next-line no-restricted-syntax
+        spec={brand?.headline}
+        style={[styles.center, styles.headline, brand?.gaps.headline]}
+        role="heading"
+        aria-level={2}
+      >
+        {'See yourself in it,\nbefore you buy.'}
+      </Txt>
+      <Txt
+        preset="lead"
+        color={withOpacity(kCream, 0.85)}
+        style={[styles.center, styles.lead, beside && styles.leadBeside]}
+      >
+        {kLeadText}
+      </Txt>
+    </>
+  );
+  const actions = (
+    <>
+      <AppButton
+        variant="filled"
+        size="pill"
+        tone="gold"
+        label="Open my try-on studio  →"
+        onPress={go('/individual/try')}
+      />
+      <AppButton
+        variant="outlined"
+        size="pill"
+        tone="champagne"
+        label="For makers & boutiques  →"
+        style={styles.secondary}
+        onPress={go('/manufacturer.html')}
+      />
+      <Txt
+        preset="finePrint"
+        color={withOpacity(kCream, 0.6)}
+        style={[styles.center, styles.privacy]}
+      >
+        {kPrivacyText}
+      </Txt>
+      <View style={styles.links}>
+        {kLinks.map((link) => (
+          <TextLink
+            key={link.path}
+            label={link.label}
+            preset="link"
+            style={styles.link}
+            onPress={go(link.path)}
+          />
+        ))}
+      </View>
+    </>
+  );
 
   return (
     <BrandGradient tone="maroonRising" direction="down" style={styles.pinned}>
@@ -86,80 +169,18 @@ export function RenderFlowScreen() {
           contentContainerStyle={[styles.scroll, end]}
           showsVerticalScrollIndicator={false}
         >
-          <View style={styles.column} testID="content-column">
-            <Txt
-              preset="tryOnWordmark"
-              // eslint-disable-next-line no-restricted-syntax
-              spec={brand?.wordmark}
-              style={styles.center}
-              role="heading"
-              aria-level={1}
-              maxScale={kBrandMaxScale}
-              accessible
-              {...titleRef}
-            >
-              TOVRA
-            </Txt>
-            <Txt
-              preset="tagline"
-              // eslint-disable-next-line no-restricted-syntax
-              spec={brand?.tagline}
-              style={[styles.center, styles.tagline, brand?.gaps.tagline]}
-              lang="hi"
-            >
-              पहले तोव्राओ ◆ फिर खरीदो
-            </Txt>
-            <Txt
-              preset="tryOnHeadline"
-              // eslint-disable-next-line no-restricted-syntax
-              spec={brand?.headline}
-              style={[styles.center, styles.headline, brand?.gaps.headline]}
-              role="heading"
-              aria-level={2}
-            >
-              {'See yourself in it,\nbefore you buy.'}
-            </Txt>
-            <Txt
-              preset="lead"
-              color={withOpacity(kCream, 0.85)}
-              style={[styles.center, styles.lead]}
-            >
-              {kLeadText}
-            </Txt>
-            <AppButton
-              variant="filled"
-              size="pill"
-              tone="gold"
-              label="Open my try-on studio  →"
-              onPress={go('/individual/try')}
-            />
-            <AppButton
-              variant="outlined"
-              size="pill"
-              tone="champagne"
-              label="For makers & boutiques  →"
-              style={styles.secondary}
-              onPress={go('/manufacturer.html')}
-            />
-            <Txt
-              preset="finePrint"
-              color={withOpacity(kCream, 0.6)}
-              style={[styles.center, styles.privacy]}
-            >
-              {kPrivacyText}
-            </Txt>
-            <View style={styles.links}>
-              {kLinks.map((link) => (
-                <TextLink
-                  key={link.path}
-                  label={link.label}
-                  preset="link"
-                  style={styles.link}
-                  onPress={go(link.path)}
-                />
-              ))}
+          {beside ? (
+            // A phone on its side: the heading beside what it offers, all of it in view.
+            <View style={styles.sides} testID="pane-frame">
+              <View style={styles.side}>{heading}</View>
+              <View style={styles.side}>{actions}</View>
             </View>
-          </View>
+          ) : (
+            <View style={styles.column} testID="content-column">
+              {heading}
+              {actions}
+            </View>
+          )}
         </ScrollView>
       </SafeAreaView>
     </BrandGradient>
@@ -174,6 +195,17 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { flexGrow: 1, justifyContent: 'center', padding: kMargin },
   column: { width: '100%', maxWidth: 480, alignSelf: 'center' },
+  // Side by side, each part as wide as the column at most, Material's spacer between them.
+  sides: {
+    width: '100%',
+    maxWidth: 2 * 400 + kSpace.huge,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: kSpace.huge,
+  },
+  side: { flex: 1, minWidth: 0 },
+  leadBeside: { marginBottom: 0 },
   center: { textAlign: 'center' },
   tagline: { marginTop: kSpace.xs },
   headline: { marginTop: kSpace.xxlPlus },
