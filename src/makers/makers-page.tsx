@@ -300,7 +300,8 @@ const styles = StyleSheet.create({
   footer: { textAlign: 'center', marginTop: kSpace.lg },
   // A pane's first item starts at the pane's top, in line with its neighbour's.
   paneTop: { marginTop: 0 },
-  fill: { flex: 1 },
+  // Down to the last benefit's text, not its spacing.
+  fill: { flex: 1, marginBottom: kSpace.lg },
   fillCentred: { flex: 1, justifyContent: 'center' },
   secondRow: { marginTop: kSpace.huge },
 });
