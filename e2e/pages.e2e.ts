@@ -190,7 +190,7 @@ test.describe('the try-on page pushed from Home scrolls to its last link', () =>
       deviceScaleFactor: 1,
       text: 2,
     },
-    { name: '915 × 412', viewport: { width: 915, height: 412 }, deviceScaleFactor: 1, text: 1 },
+    // (On a phone on its side the page sets its parts side by side and fits: large-brand.)
     {
       name: '200 % zoom at 320',
       viewport: { width: 160, height: 284 },
