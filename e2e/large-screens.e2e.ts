@@ -417,10 +417,18 @@ for (const size of kShellSizes) {
         await help.click();
         await expect(dialog).toBeVisible();
         await expect(dialog.getByText(/^Namaste/)).toBeVisible();
-        // Standing where it opens to.
+        // Standing where it opens to: beside the page, once all the way across from the end
+        // edge (Material's modal side sheet: 400 wide, the window's full height).
         await expect
-          .poll(async () => Math.round((await dialog.boundingBox())!.y))
-          .toBe(size.rail ? 0 : Math.round(size.height * 0.15));
+          .poll(async () => {
+            const b = (await dialog.boundingBox())!;
+            return size.rail ? b : [Math.round(b.x), Math.round(b.y)];
+          })
+          .toEqual(
+            size.rail
+              ? { x: size.width - 400, y: 0, width: 400, height: size.height }
+              : [0, Math.round(size.height * 0.15)],
+          );
       };
       await open();
       const sheet = (await dialog.boundingBox())!;
@@ -428,14 +436,6 @@ for (const size of kShellSizes) {
         .getByRole('list', { name: 'Conversation' })
         .boundingBox())!;
       if (size.rail) {
-        // Material's modal side sheet: 400 wide at the end edge, the window's full height,
-        // the page in view beside it.
-        expect(sheet).toEqual({
-          x: size.width - 400,
-          y: 0,
-          width: 400,
-          height: size.height,
-        });
         expect(conversation.height).toBeGreaterThanOrEqual(size.height / 2);
       } else {
         expect(sheet.width).toBe(size.width);

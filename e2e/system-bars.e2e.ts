@@ -152,7 +152,8 @@ for (const [width, height] of kWide) {
     await openShell(page);
     await page.getByRole('button', { name: 'Help', exact: true }).click();
     const panel = page.getByTestId('concierge-panel');
-    // A side sheet: from the top (no status bar here) to the foot.
+    // A side sheet: from the top (no status bar here) to the foot, in from the end edge.
+    await expect.poll(async () => (await box(panel)).x, { intervals: [100] }).toBe(width - 400);
     await expect.poll(async () => (await box(panel)).y, { intervals: [100] }).toBeCloseTo(0, 0);
     const sheet = await box(panel);
     expect(sheet.width).toBeCloseTo(400, 0);

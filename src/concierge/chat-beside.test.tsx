@@ -1,6 +1,7 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { chatSheet, fullScreen, resetPhone } from '../test/chat-sheet';
 import { render } from '../test/render';
@@ -16,7 +17,12 @@ afterEach(() => {
 });
 
 const sheetProps = () => screen.UNSAFE_getByType(BottomSheetModal).props;
-const panel = () => screen.getByTestId('concierge-panel');
+// Found on its way out too, when it is hidden from a screen reader.
+const panel = () => screen.getByTestId('concierge-panel', { includeHiddenElements: true });
+/** How far the panel stands off the window's end edge now. */
+const across = () =>
+  (getAnimatedStyle(panel()) as { transform?: { translateX: number }[] }).transform?.[0]
+    ?.translateX ?? 0;
 
 type Side = { left: number; right: number };
 type Case = [
@@ -103,5 +109,39 @@ describe('the help chat beside the page', () => {
     expect(panel()).toHaveAnimatedStyle({ height: height * share });
     expect(screen.getByText(/^Namaste/)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
+  });
+});
+
+describe('the side sheet coming and going', () => {
+  beforeEach(() => {
+    // The library's test double never reports a dismissal; as the real sheet does.
+    type MockModal = { props: { onDismiss?: () => void }; dismiss(): void };
+    const proto = (BottomSheetModal as unknown as { prototype: MockModal }).prototype;
+    jest.spyOn(proto, 'dismiss').mockImplementation(function (this: MockModal) {
+      this.props.onDismiss?.();
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('slides in from the end edge, and out to it before it is gone', async () => {
+    const phone = fullScreen(1280, 800, { top: 24, bottom: 48 });
+    const sheet = chatSheet(phone, 1 - 24 / 800);
+    render(<ConciergeHost />, { insets: sheet.insets });
+    act(() => openConciergeSheet());
+    sheet.measure();
+    // Placed at once by the sheet (no rise from the foot); across from off the edge.
+    expect(sheetProps().overrideReduceMotion).toBe('always');
+    expect(across()).toBeGreaterThan(0);
+    act(() => jest.advanceTimersByTime(400));
+    expect(panel()).toHaveAnimatedStyle({ transform: [{ translateX: 0 }] });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    // Still there on its way out, taking no taps; gone once off the edge.
+    expect(panel()).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(100));
+    expect(across()).toBeGreaterThan(0);
+    expect(panel()).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.queryByTestId('concierge-panel', { includeHiddenElements: true })).toBeNull();
   });
 });

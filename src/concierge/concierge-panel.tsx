@@ -9,7 +9,11 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import Animated, { useSharedValue } from 'react-native-reanimated';
+import Animated, {
+  type SharedValue,
+  useAnimatedStyle,
+  useSharedValue,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { kCream, kGoldMuted, withOpacity } from '../ui/palette';
@@ -55,6 +59,8 @@ type Props = {
   opener?: Opener;
   /** Standing beside the page as a side sheet: no handle, rounded on its inner side. */
   side?: boolean;
+  /** Beside the page, how far it is off the window's end edge: 1 out, 0 in place. */
+  across?: SharedValue<number>;
 };
 
 /** The chat panel; its conversation lives as long as it is mounted. */
@@ -64,6 +70,7 @@ export function ConciergePanel({
   inPlace = false,
   opener = null,
   side = false,
+  across,
 }: Props) {
   const [messages, setMessages] = useState<readonly Msg[]>(() => [
     { text: kGreeting, fromUser: false },
@@ -109,6 +116,9 @@ export function ConciergePanel({
     [chrome],
   );
   const fit = usePanelFit(chrome, insets);
+  const slid = useAnimatedStyle(() =>
+    across ? { transform: [{ translateX: across.get() * chatWidth }] } : {},
+  );
   const panelRef = usePinnedClipContainers();
   useListTouch(panelRef, insets.top, side);
   const fieldRef = useRef<ChatFieldHandle>(null);
@@ -128,7 +138,13 @@ export function ConciergePanel({
   return (
     <Animated.View
       ref={panelRef}
-      style={[styles.panel, side && styles.sidePanel, fit.panel, leaving && styles.leaving]}
+      style={[
+        styles.panel,
+        side && styles.sidePanel,
+        fit.panel,
+        side && slid,
+        leaving && styles.leaving,
+      ]}
       testID="concierge-panel"
       role="dialog"
       aria-modal

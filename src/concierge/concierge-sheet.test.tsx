@@ -1,7 +1,7 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, screen, within } from '@testing-library/react-native';
 import * as ExpoHaptics from 'expo-haptics';
-import { BackHandler, DeviceEventEmitter, FlatList } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Dimensions, FlatList } from 'react-native';
 
 import { render } from '../test/render';
 
@@ -10,6 +10,15 @@ import { ChatBackground } from './chat-background';
 import { kGreeting, kSuggestions } from './chat-texts';
 import { ConciergeFab } from './concierge-fab';
 import { ConciergeHost, openConciergeSheet } from './concierge-sheet';
+
+// A phone held upright (jest's own window is 750 wide, where the chat is a side sheet:
+// chat-beside.test.tsx).
+const kJestWindow = Dimensions.get('window');
+beforeAll(() => {
+  const phone = { width: 412, height: 915, scale: 2.625, fontScale: 1 };
+  Dimensions.set({ window: phone, screen: phone });
+});
+afterAll(() => Dimensions.set({ window: kJestWindow, screen: kJestWindow }));
 
 // The library's test double never reports a dismissal; make it behave like the real sheet.
 beforeEach(() => {

@@ -6,8 +6,9 @@ import {
   StyleSheet,
   useWindowDimensions,
 } from 'react-native';
-import { ReduceMotion, useSharedValue } from 'react-native-reanimated';
+import { Easing, ReduceMotion, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { setChatOpen } from '../state/chat-open';
 import { useReducedMotion } from '../state/reduced-motion';
@@ -25,6 +26,10 @@ import {
   tallestShare,
   withTallest,
 } from './sheet-sizes';
+
+/** Material's motion for a side sheet: in with the emphasized decelerate, out accelerating. */
+const kSideIn = { duration: 400, easing: Easing.bezier(0.05, 0.7, 0.1, 1) };
+const kSideOut = { duration: 200, easing: Easing.bezier(0.3, 0, 0.8, 0.15) };
 
 /** One opening of the chat; `closing` once it has started to leave. */
 type Chat = { readonly id: number; readonly closing: boolean; readonly opener: Opener };
@@ -127,6 +132,14 @@ function ChatSheet({ id, closing, opener, onClosing, onGone }: SheetProps) {
   }, [width, side, insets.right]);
   // Asked for reduced motion, the sheet stands and leaves without sliding.
   const reduced = useReducedMotion();
+  // Beside the page the chat comes in from the end edge, as Material's side sheet does: the
+  // library places it at once (it only slides from the foot) and the panel slides across.
+  // 1 is off the window's edge, 0 in place.
+  const across = useSharedValue(side && !reduced ? 1 : 0);
+  useEffect(() => {
+    if (side && !reduced) across.set(withTiming(0, kSideIn));
+    else across.set(0);
+  }, [side, reduced, across]);
 
   useEffect(() => {
     ref.current?.present();
@@ -139,9 +152,19 @@ function ChatSheet({ id, closing, opener, onClosing, onGone }: SheetProps) {
     dismissWhenShown.current = true;
     onClosing(id);
   }, [id, onClosing]);
+  const dismiss = useCallback(() => ref.current?.dismiss(), []);
   useEffect(() => {
-    if (closing && dismissWhenShown.current) ref.current?.dismiss();
-  }, [closing]);
+    if (!closing || !dismissWhenShown.current) return;
+    if (!side || reduced) {
+      dismiss();
+      return;
+    }
+    across.set(
+      withTiming(1, kSideOut, (done) => {
+        if (done) scheduleOnRN(dismiss);
+      }),
+    );
+  }, [closing, side, reduced, across, dismiss]);
   const onAnimate = useCallback(
     (_from: number, to: number) => {
       if (to === -1) onClosing(id);
@@ -167,9 +190,9 @@ function ChatSheet({ id, closing, opener, onClosing, onGone }: SheetProps) {
 
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
-      <ChatBackdrop {...props} closing={closing} onPress={close} />
+      <ChatBackdrop {...props} closing={closing} onPress={close} across={across} />
     ),
-    [closing, close],
+    [closing, close, across],
   );
 
   return (
@@ -186,7 +209,7 @@ function ChatSheet({ id, closing, opener, onClosing, onGone }: SheetProps) {
       gestureEventsHandlersHook={useGestureHandlers}
       backdropComponent={backdrop}
       handleComponent={null}
-      overrideReduceMotion={reduced ? ReduceMotion.Always : ReduceMotion.Never}
+      overrideReduceMotion={reduced || side ? ReduceMotion.Always : ReduceMotion.Never}
       // The panel is the dialog; the library's containers are no control of their own.
       accessible={false}
       accessibilityRole={null}
@@ -210,6 +233,7 @@ function ChatSheet({ id, closing, opener, onClosing, onGone }: SheetProps) {
         inPlace={inPlace}
         opener={opener}
         side={side}
+        across={across}
       />
     </BottomSheetModal>
   );
