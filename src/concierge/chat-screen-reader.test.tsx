@@ -1,6 +1,6 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Dimensions } from 'react-native';
 
 import { recordTalkBackFocus, refOf, type FocusSent } from '../test/android-rules';
 import { render } from '../test/render';
@@ -12,6 +12,15 @@ import { ConciergeHost, openConciergeSheet } from './concierge-sheet';
 
 type MockModal = { props: { onDismiss?: () => void }; dismiss(): void };
 const modalProto = (BottomSheetModal as unknown as { prototype: MockModal }).prototype;
+
+// A phone held upright (jest's own window is 750 wide, where the chat is a side sheet that
+// slides away before it is gone).
+const kJestWindow = Dimensions.get('window');
+beforeAll(() => {
+  const phone = { width: 412, height: 915, scale: 2.625, fontScale: 1 };
+  Dimensions.set({ window: phone, screen: phone });
+});
+afterAll(() => Dimensions.set({ window: kJestWindow, screen: kJestWindow }));
 
 // The library's test double never reports a dismissal; make it behave like the real sheet.
 beforeEach(() => {
