@@ -66,8 +66,10 @@ export const TransformCard = memo(function TransformCard({
 }) {
   // kFollowClock, or the photo a tap turned the held card to (0 before, 1 after).
   const turned = useSharedValue(kFollowClock);
-  // The photo a held card shows, for its name; null while the loop runs.
-  const [side, setSide] = useState<boolean | null>(null);
+  // The photo a held card shows, for its name; null while the loop runs. A card held from the
+  // start is a button from its first render (the clock starts at 0): on the web its role picks
+  // its element, so a card that became one a frame later would be made all over again.
+  const [side, setSide] = useState<boolean | null>(() => (held ? cardPhase(0, index).after : null));
   // A hold starts from the photo the stopped clock shows; a card let go follows the clock again.
   useEffect(() => turned.set(kFollowClock), [held, turned]);
   // `before` is the side last sent (the reaction keeps it across a change of hold), so the JS
