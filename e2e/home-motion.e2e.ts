@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import { openShell } from './support';
+import { allPagesMade, openShell } from './support';
 
 // Flat photos, one colour per kind, so that a card's turn shows in its pixels.
 function flatPhoto(rgb: readonly [number, number, number]): Buffer {
@@ -23,6 +23,9 @@ async function openHome(page: Page) {
   // The page's clock runs until the shell is up, then moves only as the test moves it.
   await page.clock.install({ time: 0 });
   await openShell(page);
+  // The other pages are made behind Home as the start goes on; the compositor then draws
+  // Home's layers afresh (a level or two in places), which is the start, not motion.
+  await allPagesMade(page);
   await expect(page.getByTestId('photo-arriving')).toHaveCount(0);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
 }
@@ -73,6 +76,23 @@ test.describe('under reduced motion', () => {
     const held = await badges(page);
     await page.clock.runFor(6000);
     expect(await badges(page)).toEqual(held);
+  });
+
+  test('a card held from the start is made once, as a button', async ({ page }) => {
+    // Every showcase card taken out of the page, from the first script on.
+    await page.addInitScript(() => {
+      const gone: string[] = [];
+      (window as unknown as { gone: string[] }).gone = gone;
+      new MutationObserver((changes) => {
+        for (const c of changes)
+          for (const n of Array.from(c.removedNodes))
+            if (n instanceof Element && n.matches('[data-testid^="showcase-card-"]'))
+              gone.push(n.getAttribute('data-testid')!);
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openHome(page);
+    await expect(page.getByRole('button', { name: /, (before|after) photo$/ })).toHaveCount(3);
+    expect(await page.evaluate(() => (window as unknown as { gone: string[] }).gone)).toEqual([]);
   });
 
   test('a tap turns a card to its other photo and back, and a screen reader hears it', async ({

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openShell, routeSite } from './support';
+import { allPagesMade, openShell, routeSite } from './support';
 
 // A view with a layout listener costs a forced layout each time it is laid out on the web, and
 // a layout event each on the phone: the touch targets reach 48 from sizes known in advance, so
@@ -26,6 +26,8 @@ test('no control on any page nor in the help chat is measured to reach its touch
 }) => {
   await routeSite(page);
   await openShell(page);
+  // The pages after the start tab's are made one by one once the shell is up.
+  await allPagesMade(page);
   // The chat's question chips are controls of their own.
   await page.getByRole('button', { name: /Help/ }).first().click();
   await expect(page.getByRole('dialog')).toBeVisible();

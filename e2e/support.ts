@@ -38,7 +38,15 @@ export const kHandOverMs = (() => {
 export async function openShell(page: Page) {
   await page.goto('/app');
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  // The start tab's page is made in the frame after the tab bar.
+  await expect(shownPage(page).locator(':scope > *')).not.toHaveCount(0);
   await page.evaluate(() => document.fonts.ready);
+}
+
+/** Waits until every tab's page is made: the others follow the start tab's in idle moments. */
+export async function allPagesMade(page: Page) {
+  await expect(page.getByRole('tab')).not.toHaveCount(0);
+  await expect(page.locator('[role="tabpanel"]:empty')).toHaveCount(0);
 }
 
 /**
