@@ -23,15 +23,25 @@ jest.mock('expo-haptics', () => ({
 // loaded too, so icons draw at once instead of updating themselves after the test has ended.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-// React Native's jest mocks report version 1000.0, so the stack navigator takes it for an old
-// React Native and reaches for InteractionManager, whose deprecation warning then opens every
-// file that renders a navigator. On the phone the navigator does not touch it.
-const warn = console.warn;
-console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated'))
-    return;
-  warn(...args);
-};
+// A test that prints an error or a warning fails: React's act() warnings, a caught render error,
+// a library's complaint. A test that expects one spies on the console and says so.
+const printed: string[] = [];
+for (const level of ['error', 'warn'] as const) {
+  const print = console[level];
+  console[level] = (...args: unknown[]) => {
+    // React Native's jest mocks report version 1000.0, so the stack navigator takes it for an old
+    // React Native and reaches for InteractionManager, whose deprecation warning then opens every
+    // file that renders a navigator. On the phone the navigator does not touch it.
+    if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated'))
+      return;
+    printed.push(`console.${level}: ${require('util').format(...args)}`);
+    print(...args);
+  };
+}
+afterEach(() => {
+  const seen = printed.splice(0);
+  if (seen.length > 0) throw new Error(`Printed while the test ran:\n${seen.join('\n')}`);
+});
 
 // React Native's stand-in for the native view has no view commands; on Android a Pressable with
 // a ripple sends two of them (hotspotUpdate, setPressed) on every press.

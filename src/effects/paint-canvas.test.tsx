@@ -91,6 +91,8 @@ describe('a live canvas on the phone', () => {
     ],
   ])('shows the plain ground when %s throws on the UI thread', (_, makePaint, message) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    // React reports the error its boundary caught.
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const source = makeMutable('c1');
     const first = jest.fn(() => fakePicture('c0'));
     const paint = makePaint();
@@ -110,7 +112,11 @@ describe('a live canvas on the phone', () => {
     expect(views()).toHaveLength(0);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(String(warn.mock.calls[0]![0])).toContain(message);
+    expect(error.mock.calls.flat()).toContainEqual(
+      expect.objectContaining({ message: expect.stringContaining(message) }),
+    );
     warn.mockRestore();
+    error.mockRestore();
   });
 });
 

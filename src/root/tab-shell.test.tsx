@@ -264,11 +264,13 @@ type Bars = [status: number, navigation: number];
 const kBars: Bars[] = [24, 48].flatMap((status) => [0, 24, 48].map((nav): Bars => [status, nav]));
 
 describe('TabShellScreen under the system bars', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
   const renderShell = async (insets: { top?: number; bottom?: number; right?: number }) => {
     // The shell brings its own message-bar host, as in the app.
     const utils = render(<TabShellScreen />, { insets, messageBarHost: false });
-    // The start page comes in the frame after the shell's.
-    await act(() => new Promise((frame) => requestAnimationFrame(frame)));
+    // The start page comes in the frame after the shell's, the others in the next tasks.
+    for (let i = 0; i < 4; i += 1) act(() => jest.advanceTimersByTime(16));
     return utils;
   };
 
@@ -308,7 +310,11 @@ describe('TabShellScreen under the system bars', () => {
 
 describe('tab labels under large text on Android', () => {
   const kPhone = Dimensions.get('window');
-  afterEach(() => act(() => Dimensions.set({ window: kPhone, screen: kPhone })));
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => Dimensions.set({ window: kPhone, screen: kPhone }));
+    jest.useRealTimers();
+  });
 
   // "Makers" in the bar's face is 45.4 wide at its designed 12 (measured in the browser). The
   // system enlarges it up to the label's multiplier: it must still fit its quarter of the window
@@ -323,6 +329,8 @@ describe('tab labels under large text on Android', () => {
       Dimensions.set({ window: size, screen: size });
     });
     render(<TabShellScreen />);
+    // The other pages, made in the next tasks.
+    for (let i = 0; i < 4; i += 1) act(() => jest.advanceTimersByTime(1));
     const label = screen.getByText('Makers', { includeHiddenElements: true });
     const multiplier = label.props.maxFontSizeMultiplier as number;
     expect(45.4 * multiplier).toBeLessThanOrEqual(width / 4 - 8);
