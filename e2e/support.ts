@@ -1,6 +1,3 @@
-import { readFileSync } from 'fs';
-import path from 'path';
-
 import {
   expect,
   type BrowserContext,
@@ -9,27 +6,19 @@ import {
   type Page,
 } from '@playwright/test';
 
+import { kHandOverMs } from '../src/root/hand-over-time';
+
 import { kSite } from './build-settings';
 
 export { kBuildSettings, kDist, kSite, kSiteDomainPattern } from './build-settings';
+// How long the splash stays: the app's own constant, from a module the test runner can load.
+export { kHandOverMs };
 
 // What most browser tests share: the shell opened without its splash, a tab opened, the site
 // answered or refused whatever domain the build links to, and the splash held on screen.
 
 /** The splash's tagline, the first text the app shows. */
 export const kTagline = 'Aap pe kaisa lagega. Pehle dekhiye.';
-
-/**
- * How long the splash stays before it hands over to the shell, read from the app's source (its
- * module needs React Native, which the test runner cannot load), so a test that holds the
- * splash follows the app when the time changes.
- */
-export const kHandOverMs = (() => {
-  const file = path.join(__dirname, '../src/root/splash.tsx');
-  const found = /export const kHandOverMs = ([\d_]+);/.exec(readFileSync(file, 'utf8'));
-  if (!found) throw new Error(`${file} no longer exports kHandOverMs as a number`);
-  return Number(found[1]!.replaceAll('_', ''));
-})();
 
 /**
  * Opens the tab shell on Home. /app starts on the shell itself: only the splash's own tests

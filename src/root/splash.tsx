@@ -72,7 +72,7 @@ function groupSizes(scale: number) {
 const kPhoneSizes = groupSizes(1);
 
 export const kEntranceMs = 1400;
-export const kHandOverMs = 2200;
+export { kHandOverMs } from './hand-over-time';
 
 const logo = require('../../assets/logos/tovra_icon.png');
 
