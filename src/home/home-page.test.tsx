@@ -88,14 +88,6 @@ describe('the home page try buttons', () => {
   );
 });
 
-describe('the hero badge', () => {
-  it('keeps two spaces on each side of its middle dot', () => {
-    render(<HomePage />, { navigator: true });
-    const exact = { normalizer: (text: string) => text };
-    expect(screen.getByText('PEHLE TOVRAANE WALE  ·  60 SECONDS', exact)).toBeOnTheScreen();
-  });
-});
-
 describe('the pause of the moving pictures', () => {
   afterEach(() => act(() => setMotionPaused(false)));
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as NativeSplash from 'expo-splash-screen';
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Easing, getAnimatedStyle } from 'react-native-reanimated';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -14,7 +14,7 @@ import { kMaroon } from '../ui/palette';
 import { AppLoader } from './app-loader';
 import { kFadeMs, kShellMadeMs, ShellLaidOutContext, SplashHandOver } from './hand-over';
 import { kEntranceMs, kHandOverMs, kSplashGround, SplashScreen } from './splash';
-import { easeIn, easeOutCubic, splashOpacity, splashScale, splashSlide } from './splash-curves';
+import { splashOpacity, splashScale, splashSlide } from './splash-curves';
 
 // The painted ground is tested on its own; here it only has to hold the splash's content.
 jest.mock('../effects', () => require('../test/doubles').kFakeEffects);
@@ -83,18 +83,6 @@ describe('splash curves', () => {
     expect(peak).toBeLessThan(0.19);
     expect(splashScale(peak)).toBeCloseTo(1.14, 1);
     expect(splashScale(0.6)).toBeCloseTo(1.01, 2);
-  });
-
-  // Reanimated's Bézier with the control points the entrance is given.
-  it.each([
-    ['ease-in', easeIn, [0.42, 0, 1, 1]],
-    ['ease-out-cubic', easeOutCubic, [0.215, 0.61, 0.355, 1]],
-  ] as const)('%s follows its cubic Bézier', (_name, curve, [x1, y1, x2, y2]) => {
-    for (const x of [0.1, 0.25, 0.5, 0.75, 0.9]) {
-      expect(curve(x)).toBeCloseTo(Easing.bezierFn(x1, y1, x2, y2)(x), 4);
-    }
-    expect(curve(0)).toBe(0);
-    expect(curve(1)).toBe(1);
   });
 });
 

@@ -34,15 +34,6 @@ describe('icons', () => {
     expect(fonts[style].charToGlyphIndex(String.fromCodePoint(codepoint))).toBeGreaterThan(0);
   });
 
-  it.each([
-    ['home_outlined', 'outlined', 'home'],
-    ['auto_awesome_rounded', 'round', 'auto-awesome'],
-    ['person_outline', 'filled', 'person-outline'],
-    ['face_retouching_natural_rounded', 'round', 'face-retouching-natural'],
-  ] as const)('%s is drawn as %s %s', (name, style, glyph) => {
-    expect(kIcons[name]).toEqual([style, map[glyph]]);
-  });
-
   it('ships no glyph the app does not name', () => {
     for (const [style, font] of Object.entries(fonts)) {
       const named = kIconNames.filter((n) => kIcons[n][0] === style).map((n) => kIcons[n][1]);

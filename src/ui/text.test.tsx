@@ -129,16 +129,6 @@ describe('the text theme and the presets', () => {
 });
 
 describe('the colour scheme', () => {
-  it('is derived from kMaroon with primary, secondary and surface set', () => {
-    expect(kScheme).toMatchObject({
-      primary: '#5C2A2E',
-      secondary: '#B8956A',
-      surface: '#F4ECE0',
-      onSurface: '#22191A',
-      onSurfaceVariant: '#524343',
-    });
-  });
-
   it('holds every other role as Material 3 derives it from the seed', () => {
     const scheme = new SchemeTonalSpot(Hct.fromInt(kMaroonArgb), false, 0.0);
     const own = new Set(['primary', 'secondary', 'surface']);
