@@ -1,6 +1,9 @@
-// The Android bundle's modules that can initialise before the splash's first frame, counted by
-// scripts/count-start-modules.js from the plain-JavaScript Android export (the Hermes export
-// holds bytecode; the web's modules are counted at run time: see bench/instrument.js).
+// The Android bundle's modules initialised before the splash's first commit, counted by running
+// the plain-JavaScript Android export on the stand-in phone (scripts/count-start-modules.js'
+// runAndroidStart: the app started as the phone starts it, each factory counted as it runs).
+// The walk of the bundle (countStartModules) is printed beside it as what it is, an upper
+// bound: it counts every require a function could reach, run or not. The Hermes export holds
+// bytecode; the web's modules are counted at run time: see bench/instrument.js.
 const { spawnSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
@@ -9,10 +12,11 @@ const path = require('path');
 const { root } = require('./browser');
 
 /**
- * { count, total, topLevel, of } for the export in `jsDir` (bundle-packages' --keep), or for
- * one made now from this checkout when `jsDir` is null; { why } when it could not be counted.
+ * { count, atBundleRun, bound, total, errors, of } for the export in `jsDir` (bundle-packages'
+ * --keep), or for one made now from this checkout when `jsDir` is null; { why } when it could
+ * not be counted (a run that went wrong or never committed the splash counts nothing).
  */
-function countAndroidModules(jsDir) {
+async function countAndroidModules(jsDir) {
   let counter;
   try {
     counter = require('../scripts/count-start-modules');
@@ -32,10 +36,21 @@ function countAndroidModules(jsDir) {
     }
     const js = path.join(dir, '_expo/static/js/android');
     const file = fs.readdirSync(js).find((f) => f.endsWith('.js'));
-    const { total, upTo, topLevel } = counter.countStartModules(
-      fs.readFileSync(path.join(js, file), 'utf8'),
-    );
-    return { count: upTo, total, topLevel, of: jsDir ?? 'this checkout' };
+    const code = fs.readFileSync(path.join(js, file), 'utf8');
+    const walk = counter.countStartModules(code);
+    const ran = await counter.runAndroidStart(code);
+    const of = jsDir ?? 'this checkout';
+    if (ran.beforeSplash === null)
+      return { why: `the stand-in phone committed no splash (${ran.errors[0] ?? 'no error'})` };
+    if (ran.errors.length)
+      return { why: `the stand-in phone's start went wrong: ${ran.errors[0].slice(0, 160)}` };
+    return {
+      count: ran.beforeSplash,
+      atBundleRun: ran.atBundleRun,
+      bound: walk.upTo,
+      total: walk.total,
+      of,
+    };
   } catch (e) {
     return { why: `no count: ${e.message.split('\n')[0]}` };
   } finally {

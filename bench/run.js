@@ -170,7 +170,7 @@ async function main() {
   }
   if (fs.existsSync(opts.android)) r.android = androidParts(opts.android);
   log('Counting the Android modules before the splash');
-  r.androidModules = countAndroidModules(opts.androidJs);
+  r.androidModules = await countAndroidModules(opts.androidJs);
 
   const took = (Date.now() - startedAt.getTime()) / 60000;
   const load1 = os.loadavg();

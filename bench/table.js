@@ -77,10 +77,11 @@ function tableRows(r, { root, androidDir }) {
   });
   const android = r.androidModules;
   row(
-    '  Android, from the bundle',
+    '  Android, on the stand-in phone',
     '',
     android?.count !== undefined
-      ? `${android.count} of ${android.total} (${android.topLevel} at its top-level run; ${android.of})`
+      ? `${android.count} of ${android.total} (${android.atBundleRun} at the bundle's run; ` +
+          `the bundle's walk allows up to ${android.bound}; ${android.of})`
       : (android?.why ?? 'not counted'),
     '',
     '',
