@@ -1,31 +1,9 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 
-import { openShell } from './support';
+import { chatPanel, openShell, sheetSettled, sheetShare } from './support';
 
 // How the help chat takes a finger's lift: a drag that came to rest before it lifted is a
 // placement however fast it went before, and only a finger still moving as it lifts flings.
-
-const panel = (page: Page) => page.getByTestId('concierge-panel');
-
-/** The share of the window the sheet covers (0 once the chat has closed). */
-async function sheetShare(page: Page) {
-  const box = (await panel(page).count()) ? await panel(page).boundingBox() : null;
-  return box ? (page.viewportSize()!.height - box.y) / page.viewportSize()!.height : 0;
-}
-
-/** Waits until the sheet has stood still over a few frames; returns its share. */
-async function settled(page: Page) {
-  let last = -1;
-  await expect
-    .poll(async () => {
-      const now = await sheetShare(page);
-      const still = Math.abs(now - last) < 1e-4;
-      last = now;
-      return still;
-    })
-    .toBe(true);
-  return last;
-}
 
 /**
  * A finger driven through the browser's own touch input. Every event carries the time stamp
@@ -85,26 +63,26 @@ for (const [width, height] of [
       await openShell(page);
       const touch = finger(page, await page.context().newCDPSession(page));
       await page.getByRole('button', { name: 'Help', exact: true }).tap();
-      await expect(panel(page)).toBeVisible();
-      expect(await settled(page)).toBeCloseTo(0.85, 2);
+      await expect(chatPanel(page)).toBeVisible();
+      expect(await sheetSettled(page)).toBeCloseTo(0.85, 2);
 
       // 111 down in 100 ms (a fling's speed), held still 1.5 s, lifted.
-      let top = (await panel(page).boundingBox())!.y;
+      let top = (await chatPanel(page).boundingBox())!.y;
       await touch.down(width / 2, top + 10);
       await touch.move(111, 100);
       const held = await sheetShare(page);
       expect(held).toBeLessThan(0.8);
       touch.hold(1500);
       await touch.lift();
-      expect(await settled(page)).toBeCloseTo(held, 2);
-      await expect(panel(page)).toHaveCount(1);
+      expect(await sheetSettled(page)).toBeCloseTo(held, 2);
+      await expect(chatPanel(page)).toHaveCount(1);
 
       // The same drag lifted while still moving: a fling down, and the chat closes.
-      top = (await panel(page).boundingBox())!.y;
+      top = (await chatPanel(page).boundingBox())!.y;
       await touch.down(width / 2, top + 10);
       await touch.move(111, 100);
       await touch.lift();
-      await expect(panel(page)).toHaveCount(0);
+      await expect(chatPanel(page)).toHaveCount(0);
     });
   });
 }

@@ -4,21 +4,20 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { answer } from '../src/concierge/answer-rules';
 
-import { openShell } from './support';
+import { chatPanel, openShell, sheetShare } from './support';
 
 const kGreeting =
   'Namaste 🙏 Main Tovra hoon — yahin haazir, 24/7. Poochhiye: kaise kaam karta hai, kitne ka hai, photo ki safety — sab. Bade sawaal par founder khud reply karte hain.';
 
-const panel = (page: Page) => page.getByTestId('concierge-panel');
-const messages = (page: Page) => panel(page).getByTestId('concierge-message');
-const field = (page: Page) => panel(page).getByPlaceholder('Ask anything...');
+const messages = (page: Page) => chatPanel(page).getByTestId('concierge-message');
+const field = (page: Page) => chatPanel(page).getByPlaceholder('Ask anything...');
 
 /** Opens the chat from the Help button and waits for the sheet to come to rest. */
 async function openChat(page: Page) {
   await page.getByRole('button', { name: 'Help', exact: true }).click();
-  await expect(panel(page)).toBeVisible();
+  await expect(chatPanel(page)).toBeVisible();
   await expect
-    .poll(async () => (await panel(page).boundingBox())?.y, { intervals: [100] })
+    .poll(async () => (await chatPanel(page).boundingBox())?.y, { intervals: [100] })
     .toBeCloseTo(page.viewportSize()!.height * 0.15, 0);
 }
 
@@ -32,19 +31,19 @@ test('Help opens the chat at 85 % of the screen over every tab', async ({ page }
   for (const tab of ['Home', 'Try-On', 'Makers', 'You'] as const) {
     await page.getByRole('tab', { name: tab }).click();
     await openChat(page);
-    const box = (await panel(page).boundingBox())!;
+    const box = (await chatPanel(page).boundingBox())!;
     expect(box.width).toBe(width);
     expect(box.height).toBeCloseTo(height * 0.85, 0);
     // Bottom-aligned: the input row is on screen, just above the bottom edge.
     const input = (await field(page).boundingBox())!;
     expect(input.y + input.height).toBeGreaterThan(height - 80);
     expect(input.y + input.height).toBeLessThanOrEqual(height);
-    await expect(panel(page).getByRole('heading', { name: 'Tovra Help' })).toBeVisible();
-    await expect(panel(page).getByText('Live · 24/7 · no waiting')).toBeVisible();
+    await expect(chatPanel(page).getByRole('heading', { name: 'Tovra Help' })).toBeVisible();
+    await expect(chatPanel(page).getByText('Live · 24/7 · no waiting')).toBeVisible();
     expect(await texts(page)).toEqual([kGreeting]);
 
-    await panel(page).getByRole('button', { name: 'Close' }).click();
-    await expect(panel(page)).toHaveCount(0);
+    await chatPanel(page).getByRole('button', { name: 'Close' }).click();
+    await expect(chatPanel(page)).toHaveCount(0);
   }
 });
 
@@ -54,7 +53,7 @@ test('a chip and a typed question get their replies at once; closing forgets the
   await openShell(page);
   await openChat(page);
 
-  await panel(page).getByRole('button', { name: 'How much does it cost?' }).click();
+  await chatPanel(page).getByRole('button', { name: 'How much does it cost?' }).click();
   expect(await texts(page)).toEqual([
     kGreeting,
     'How much does it cost?',
@@ -69,7 +68,7 @@ test('a chip and a typed question get their replies at once; closing forgets the
 
   // A blank field posts nothing.
   await field(page).fill('    ');
-  await panel(page).getByRole('button', { name: 'Send' }).click();
+  await chatPanel(page).getByRole('button', { name: 'Send' }).click();
   await expect(messages(page)).toHaveCount(5);
 
   // The user's bubble sits on the right, the assistant's on the left, neither wider than 0.78.
@@ -84,18 +83,18 @@ test('a chip and a typed question get their replies at once; closing forgets the
 
   // A tap on the dimmed area closes the chat; the next one starts over.
   await page.mouse.click(width / 2, 40);
-  await expect(panel(page)).toHaveCount(0);
+  await expect(chatPanel(page)).toHaveCount(0);
   await openChat(page);
   expect(await texts(page)).toEqual([kGreeting]);
   await expect(field(page)).toHaveValue('');
 
   // Dragging the sheet down by its handle closes it too.
-  const box = (await panel(page).boundingBox())!;
+  const box = (await chatPanel(page).boundingBox())!;
   await page.mouse.move(width / 2, box.y + 12);
   await page.mouse.down();
   await page.mouse.move(width / 2, box.y + 600, { steps: 30 });
   await page.mouse.up();
-  await expect(panel(page)).toHaveCount(0);
+  await expect(chatPanel(page)).toHaveCount(0);
 });
 
 test('any text is answered as plain text, and a long chat stays virtualised and in place', async ({
@@ -117,7 +116,7 @@ test('any text is answered as plain text, and a long chat stays virtualised and 
     await field(page).press('Enter');
   }
   // Posting scrolls nothing: the greeting is still on screen.
-  await expect(panel(page).getByText(kGreeting)).toBeInViewport();
+  await expect(chatPanel(page).getByText(kGreeting)).toBeInViewport();
   // Rows below the fold are drawn in batches as the list comes to them: scroll to the last
   // row drawn until every message is there.
   const expected = [kGreeting, ...odd.flatMap((text) => [text, answer(text)])];
@@ -128,7 +127,7 @@ test('any text is answered as plain text, and a long chat stays virtualised and 
     })
     .toEqual(expected);
   expect(await page.locator('img[src="x"]').count()).toBe(0);
-  await panel(page).getByText(kGreeting).scrollIntoViewIfNeeded();
+  await chatPanel(page).getByText(kGreeting).scrollIntoViewIfNeeded();
 
   // 500 more questions, a thousand more messages, posted from the page itself (typing each
   // one through the test driver would take minutes).
@@ -142,13 +141,13 @@ test('any text is answered as plain text, and a long chat stays virtualised and 
     }
   });
   await expect(field(page)).toHaveValue('');
-  await expect(panel(page).getByText(kGreeting)).toBeInViewport();
+  await expect(chatPanel(page).getByText(kGreeting)).toBeInViewport();
   // Only a window of the 1,013 messages is in the page.
   expect(await messages(page).count()).toBeLessThan(300);
 
   // The user can still scroll down to the newest question and its reply.
-  const last = panel(page).getByText('question 499', { exact: true });
-  await panel(page).getByText(kGreeting).hover();
+  const last = chatPanel(page).getByText('question 499', { exact: true });
+  await chatPanel(page).getByText(kGreeting).hover();
   const onScreen = async () => {
     const box = (await last.isVisible()) ? await last.boundingBox() : null;
     return box !== null && box.y > 0 && box.y + box.height < page.viewportSize()!.height;
@@ -168,13 +167,6 @@ test('any text is answered as plain text, and a long chat stays virtualised and 
   expect(rows.at(-1)).toBe(answer('question 499'));
 });
 
-/** The top of the panel, as a share of the screen height the sheet covers. */
-async function sheetShare(page: Page) {
-  const box = await panel(page).boundingBox();
-  const height = page.viewportSize()!.height;
-  return box ? (height - box.y) / height : 0;
-}
-
 /**
  * Drags the sheet by its handle until it covers `share` of the screen, then lets go. The drag
  * only takes hold after a few pixels, so the finger is corrected until the sheet is there.
@@ -182,14 +174,14 @@ async function sheetShare(page: Page) {
 async function dragSheetTo(page: Page, share: number) {
   const { width, height } = page.viewportSize()!;
   const target = height * (1 - share);
-  const start = (await panel(page).boundingBox())!.y + 12;
+  const start = (await chatPanel(page).boundingBox())!.y + 12;
   let y = start;
   await page.mouse.move(width / 2, y);
   await page.mouse.down();
   await page.mouse.move(width / 2, target + 12, { steps: 20 });
   y = target + 12;
   for (let i = 0; i < 5; i += 1) {
-    const top = (await panel(page).boundingBox())!.y;
+    const top = (await chatPanel(page).boundingBox())!.y;
     if (Math.abs(top - target) < 0.5) break;
     y += target - top;
     await page.mouse.move(width / 2, y, { steps: 4 });
@@ -199,7 +191,7 @@ async function dragSheetTo(page: Page, share: number) {
 
 /** Where the panel's top stands in each of the next `frames` frames the page draws. */
 async function topsOverFrames(page: Page, frames: number) {
-  return panel(page).evaluate(async (el, n) => {
+  return chatPanel(page).evaluate(async (el, n) => {
     const tops: number[] = [];
     for (let i = 0; i < n; i += 1) {
       await new Promise(requestAnimationFrame);
@@ -232,7 +224,7 @@ test('the sheet rests wherever it is let go between half and 95 %, and closes be
   await expect.poll(() => sheetShare(page)).toBeCloseTo(0.95, 2);
 
   await dragSheetTo(page, 0.45);
-  await expect(panel(page)).toHaveCount(0);
+  await expect(chatPanel(page)).toHaveCount(0);
 });
 
 test('Help and the You tab’s help row open a fresh chat every time, also 100 ms after a close', async ({
@@ -249,20 +241,20 @@ test('Help and the You tab’s help row open a fresh chat every time, also 100 m
     const tap = () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     for (let round = 0; round < 3; round += 1) {
       await tap();
-      await expect(panel(page)).toHaveCount(1);
-      await panel(page).getByRole('button', { name: 'How much does it cost?' }).click();
+      await expect(chatPanel(page)).toHaveCount(1);
+      await chatPanel(page).getByRole('button', { name: 'How much does it cost?' }).click();
       await expect(messages(page)).toHaveCount(3);
-      await panel(page).getByRole('button', { name: 'Close' }).click();
+      await chatPanel(page).getByRole('button', { name: 'Close' }).click();
       // The user's second tap, while the chat is still sliding away. A tap by position: a
       // click by locator would wait until nothing covers the opener and hide the fault.
       await page.waitForTimeout(100);
       await tap();
       // The leaving chat goes; the new one stays, with the greeting alone.
       await expect.poll(() => texts(page), { message: name }).toEqual([kGreeting]);
-      await expect(panel(page)).toHaveCount(1);
+      await expect(chatPanel(page)).toHaveCount(1);
       await expect.poll(() => sheetShare(page)).toBeCloseTo(0.85, 2);
-      await panel(page).getByRole('button', { name: 'Close' }).click();
-      await expect(panel(page)).toHaveCount(0);
+      await chatPanel(page).getByRole('button', { name: 'Close' }).click();
+      await expect(chatPanel(page)).toHaveCount(0);
     }
   }
 });
@@ -307,7 +299,7 @@ test('the chat is a modal dialog: focus moves in, stays in, and goes back to its
     expect(seen).toContain('Send');
 
     await page.keyboard.press('Escape');
-    await expect(panel(page)).toHaveCount(0);
+    await expect(chatPanel(page)).toHaveCount(0);
     await expect(opener, name).toBeFocused();
     // The page is live again: the chat took back all it made inert.
     await expect(page.locator('[inert]')).toHaveCount(inertBefore);
@@ -322,7 +314,7 @@ test('Escape closes the chat while the field has focus, and focus goes back to H
   await field(page).fill('half a question');
   await expect(field(page)).toBeFocused();
   await page.keyboard.press('Escape');
-  await expect(panel(page)).toHaveCount(0);
+  await expect(chatPanel(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Help', exact: true })).toBeFocused();
 });
 
@@ -346,7 +338,7 @@ test('Enter posts and keeps the field focused; the field shows focus; each reply
   await page.keyboard.press('Tab');
   await expect(field(page)).toBeFocused();
   await expect.poll(ring).toBe('2px');
-  const live = panel(page).locator('[aria-live="polite"]');
+  const live = chatPanel(page).locator('[aria-live="polite"]');
   await expect(live).toHaveText('');
 
   for (const question of ['refund?', 'refund?', 'how long']) {
@@ -358,7 +350,7 @@ test('Enter posts and keeps the field focused; the field shows focus; each reply
   }
   expect(await texts(page)).toHaveLength(7);
 
-  await panel(page).getByRole('button', { name: 'Close' }).focus();
+  await chatPanel(page).getByRole('button', { name: 'Close' }).focus();
   expect(await ring()).toBe('0px');
 });
 
@@ -369,7 +361,7 @@ test('browser back closes the chat and keeps the page under it', async ({ page }
 
   await openChat(page);
   await page.goBack();
-  await expect(panel(page)).toHaveCount(0);
+  await expect(chatPanel(page)).toHaveCount(0);
   expect(page.url()).toBe(url);
   await expect(page.getByRole('tab', { name: 'You' })).toHaveAttribute('aria-selected', 'true');
 
@@ -377,15 +369,15 @@ test('browser back closes the chat and keeps the page under it', async ({ page }
   // as it would have without the chat.
   const depth = await page.evaluate(() => history.length);
   await openChat(page);
-  await panel(page).getByRole('button', { name: 'Close' }).click();
-  await expect(panel(page)).toHaveCount(0);
+  await chatPanel(page).getByRole('button', { name: 'Close' }).click();
+  await expect(chatPanel(page)).toHaveCount(0);
   await expect
     .poll(() => page.evaluate(() => (history.state as { tovraHelp?: number } | null)?.tovraHelp))
     .toBeUndefined();
   expect(await page.evaluate(() => history.length)).toBe(depth);
   await openChat(page);
   await page.goBack();
-  await expect(panel(page)).toHaveCount(0);
+  await expect(chatPanel(page)).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'You' })).toBeVisible();
 });
 
@@ -393,12 +385,12 @@ test('at 320 × 568 the input row fits with the send button on screen', async ({
   await page.setViewportSize({ width: 320, height: 568 });
   await openShell(page);
   await openChat(page);
-  const send = (await panel(page).getByRole('button', { name: 'Send' }).boundingBox())!;
+  const send = (await chatPanel(page).getByRole('button', { name: 'Send' }).boundingBox())!;
   const input = (await field(page).boundingBox())!;
   expect(send.x + send.width).toBeLessThanOrEqual(320);
   expect(send.y + send.height).toBeLessThanOrEqual(568);
   expect(input.x + input.width).toBeLessThanOrEqual(send.x);
-  await panel(page).getByRole('button', { name: 'Send' }).click({ trial: true });
+  await chatPanel(page).getByRole('button', { name: 'Send' }).click({ trial: true });
 });
 
 test('a message of only zero-width characters posts nothing; a bubble keeps its marks inside', async ({
@@ -409,7 +401,7 @@ test('a message of only zero-width characters posts nothing; a bubble keeps its 
   const zeroWidth = ' \u200B\u200C\u200D\u2060\uFEFF ';
   await field(page).fill(zeroWidth);
   await field(page).press('Enter');
-  await panel(page).getByRole('button', { name: 'Send' }).click();
+  await chatPanel(page).getByRole('button', { name: 'Send' }).click();
   await expect(messages(page)).toHaveCount(1);
   await expect(field(page)).toHaveValue(zeroWidth);
 

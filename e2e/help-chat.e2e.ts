@@ -4,36 +4,15 @@ import { expect, test, type CDPSession, type Page } from '@playwright/test';
 
 import { answer } from '../src/concierge/answer-rules';
 
-import { finger, openShell } from './support';
+import { chatPanel, finger, openShell, sheetSettled, sheetShare } from './support';
 
 // The help chat under a finger, a screen reader and the keyboard: flings, drags on the
 // conversation, the field's focus ring, replies read once, and room for the conversation at
 // 200 % zoom and text 2.0.
 
-const panel = (page: Page) => page.getByTestId('concierge-panel');
-const list = (page: Page) => panel(page).getByRole('list', { name: 'Conversation' });
-const field = (page: Page) => panel(page).getByPlaceholder('Ask anything...');
+const list = (page: Page) => chatPanel(page).getByRole('list', { name: 'Conversation' });
+const field = (page: Page) => chatPanel(page).getByPlaceholder('Ask anything...');
 const help = (page: Page) => page.getByRole('button', { name: 'Help', exact: true });
-
-/** The share of the window the sheet covers. */
-async function sheetShare(page: Page) {
-  const box = await panel(page).boundingBox();
-  return box ? (page.viewportSize()!.height - box.y) / page.viewportSize()!.height : 0;
-}
-
-/** Waits until the sheet has stood still over a few frames; returns its share. */
-async function settled(page: Page) {
-  let last = -1;
-  await expect
-    .poll(async () => {
-      const now = await sheetShare(page);
-      const still = Math.abs(now - last) < 1e-4;
-      last = now;
-      return still;
-    })
-    .toBe(true);
-  return last;
-}
 
 /**
  * A finger on the touch screen; each drag returns the share the sheet covered just before the
@@ -49,8 +28,8 @@ function sheetFinger(page: Page, cdp: CDPSession) {
 
 async function openByTouch(page: Page) {
   await help(page).tap();
-  await expect(panel(page)).toBeVisible();
-  await settled(page);
+  await expect(chatPanel(page)).toBeVisible();
+  await sheetSettled(page);
 }
 
 test.describe('on a touch screen at 360 × 740', () => {
@@ -62,35 +41,35 @@ test.describe('on a touch screen at 360 × 740', () => {
     await openShell(page);
     const touch = sheetFinger(page, await page.context().newCDPSession(page));
     const height = 740;
-    const handle = async () => (await panel(page).boundingBox())!.y + 10;
+    const handle = async () => (await chatPanel(page).boundingBox())!.y + 10;
 
     // Slowly down by 100 (60 a second): it rests where it is let go.
     await openByTouch(page);
     let y = await handle();
     let released = await touch.drag(180, y, y + 100, 60);
     expect(released).toBeLessThan(0.8);
-    expect(await settled(page)).toBeCloseTo(released, 3);
+    expect(await sheetSettled(page)).toBeCloseTo(released, 3);
 
     // A flick up at 1,500 a second over 60: carried on to the tallest size.
     y = await handle();
     released = await touch.drag(180, y, y - 60, 1500);
     expect(released).toBeLessThan(0.9);
-    expect(await settled(page)).toBeCloseTo(0.95, 3);
+    expect(await sheetSettled(page)).toBeCloseTo(0.95, 3);
 
     // A gentler flick down, 600 a second over 40: carried 120 further than let go.
     y = await handle();
     released = await touch.drag(180, y, y + 40, 600);
-    expect(await settled(page)).toBeCloseTo(released - (600 * 0.2) / height, 2);
+    expect(await sheetSettled(page)).toBeCloseTo(released - (600 * 0.2) / height, 2);
 
-    await panel(page).getByRole('button', { name: 'Close' }).tap();
-    await expect(panel(page)).toHaveCount(0);
+    await chatPanel(page).getByRole('button', { name: 'Close' }).tap();
+    await expect(chatPanel(page)).toHaveCount(0);
 
     // A flick down at 1,000 a second from 0.85, over 80: the chat closes.
     await openByTouch(page);
     expect(await sheetShare(page)).toBeCloseTo(0.85, 2);
     y = await handle();
     await touch.drag(180, y, y + 80, 1000);
-    await expect(panel(page)).toHaveCount(0);
+    await expect(chatPanel(page)).toHaveCount(0);
   });
 
   test('at the tallest size a drag down on the conversation moves the sheet at the first touch', async ({
@@ -101,7 +80,7 @@ test.describe('on a touch screen at 360 × 740', () => {
     await openByTouch(page);
     // Enough conversation to scroll.
     for (const q of ['How does Tovra work?', 'How much does it cost?', 'Refund policy?']) {
-      await panel(page).getByRole('button', { name: q }).tap();
+      await chatPanel(page).getByRole('button', { name: q }).tap();
     }
     await expect(list(page)).toHaveJSProperty('scrollTop', 0);
     expect(await list(page).evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
@@ -109,20 +88,20 @@ test.describe('on a touch screen at 360 × 740', () => {
     // Up to the tallest size by the conversation itself: the sheet moves, the list does not
     // scroll under the finger as well.
     await touch.drag(180, 420, 250, 300);
-    expect(await settled(page)).toBeCloseTo(0.95, 2);
+    expect(await sheetSettled(page)).toBeCloseTo(0.95, 2);
     await expect(list(page)).toHaveJSProperty('scrollTop', 0);
 
     // The first drag down on it moves the sheet, slowly so it rests where let go.
     await touch.drag(180, 250, 400, 200);
-    expect(await settled(page)).toBeCloseTo(0.95 - 150 / 740, 1);
+    expect(await sheetSettled(page)).toBeCloseTo(0.95 - 150 / 740, 1);
 
     // Back up by the conversation to the tallest size; there a finger moving up scrolls it.
     await touch.drag(180, 420, 200, 300);
-    expect(await settled(page)).toBeCloseTo(0.95, 2);
+    expect(await sheetSettled(page)).toBeCloseTo(0.95, 2);
     await expect(list(page)).toHaveJSProperty('scrollTop', 0);
     await touch.drag(180, 420, 250, 300);
     await expect.poll(() => list(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(50);
-    expect(await settled(page)).toBeCloseTo(0.95, 2);
+    expect(await sheetSettled(page)).toBeCloseTo(0.95, 2);
   });
 
   test('opened by a tap the field has focus and no ring; opened from the keyboard it rings', async ({
@@ -138,8 +117,8 @@ test.describe('on a touch screen at 360 × 740', () => {
     await openByTouch(page);
     await expect(field(page)).toBeFocused();
     expect(await ring()).toBe('0px');
-    await panel(page).getByRole('button', { name: 'Close' }).tap();
-    await expect(panel(page)).toHaveCount(0);
+    await chatPanel(page).getByRole('button', { name: 'Close' }).tap();
+    await expect(chatPanel(page)).toHaveCount(0);
 
     await help(page).focus();
     await page.keyboard.press('Enter');
@@ -160,9 +139,9 @@ test('every control in the chat is a 48 × 48 target at 360, none over another',
   await page.setViewportSize({ width: 360, height: 740 });
   await openShell(page);
   await help(page).click();
-  await expect(panel(page)).toBeVisible();
-  await settled(page);
-  const boxes = await panel(page).evaluate((dialog) =>
+  await expect(chatPanel(page)).toBeVisible();
+  await sheetSettled(page);
+  const boxes = await chatPanel(page).evaluate((dialog) =>
     Array.from(dialog.querySelectorAll('button, [role="button"], input')).map((el) => {
       const r = el.getBoundingClientRect();
       const name = el.getAttribute('aria-label') ?? el.textContent ?? '';
@@ -184,18 +163,18 @@ test('every control in the chat is a 48 × 48 target at 360, none over another',
   );
   expect(overlaps).toEqual([]);
   // A tap at a chip's target edge, outside what it draws, reaches it.
-  const chip = panel(page).getByRole('button', { name: 'Refund policy?' });
+  const chip = chatPanel(page).getByRole('button', { name: 'Refund policy?' });
   await chip.scrollIntoViewIfNeeded();
   const box = (await chip.boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + 3);
-  await expect(panel(page).getByTestId('concierge-message')).toHaveCount(3);
+  await expect(chatPanel(page).getByTestId('concierge-message')).toHaveCount(3);
 });
 
 test('each message says who said it; a reply is announced, then read once', async ({ page }) => {
   await openShell(page);
   await help(page).click();
-  await expect(panel(page)).toBeVisible();
-  const live = panel(page).locator('[aria-live="polite"]');
+  await expect(chatPanel(page)).toBeVisible();
+  const live = chatPanel(page).locator('[aria-live="polite"]');
 
   await field(page).fill('refund?');
   await field(page).press('Enter');
@@ -223,8 +202,8 @@ test.describe('at 200 % zoom and at text 2.0', () => {
       await page.setViewportSize({ width, height });
       await openShell(page);
       await help(page).click();
-      await expect(panel(page)).toBeVisible();
-      await settled(page);
+      await expect(chatPanel(page)).toBeVisible();
+      await sheetSettled(page);
       const line = await list(page)
         .getByTestId('concierge-message')
         .first()
@@ -244,7 +223,7 @@ test.describe('at 200 % zoom and at text 2.0', () => {
       await help(page).click();
       const px = await field(page).evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
       await page.keyboard.press('Escape');
-      await expect(panel(page)).toHaveCount(0);
+      await expect(chatPanel(page)).toHaveCount(0);
       return px;
     };
     expect(await size()).toBe(16);

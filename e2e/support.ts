@@ -80,6 +80,29 @@ export function routeSite(target: Page | BrowserContext, how: 'refuse' | 'serve'
   );
 }
 
+/** The help chat's sheet. */
+export const chatPanel = (page: Page) => page.getByTestId('concierge-panel');
+
+/** The share of the window the chat's sheet covers (0 once the chat has closed). */
+export async function sheetShare(page: Page) {
+  const box = (await chatPanel(page).count()) ? await chatPanel(page).boundingBox() : null;
+  return box ? (page.viewportSize()!.height - box.y) / page.viewportSize()!.height : 0;
+}
+
+/** Waits until the chat's sheet has stood still over a few frames; returns its share. */
+export async function sheetSettled(page: Page) {
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const now = await sheetShare(page);
+      const still = Math.abs(now - last) < 1e-4;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return last;
+}
+
 /** Keeps the splash on screen: its hand-over timer is dropped before the app starts. */
 export async function holdSplash(page: Page) {
   await page.addInitScript((handOverMs) => {
