@@ -64,10 +64,10 @@ function countCanvasDraws() {
 }
 
 /**
- * Opens Home with the page's clock held still, so the loop moves only as a test moves it:
+ * Opens Home at its showcase with the page's clock held still, so the loop moves only as a test moves it:
  * the showcase's timeline is the same in every run, whatever the machine's load.
  */
-async function openHome(page: Page) {
+async function openShowcaseOnHeldClock(page: Page) {
   await openShellOnHeldClock(page);
   const showcase = page.getByText('Live · The Tovra Atelier');
   await showcase.scrollIntoViewIfNeeded();
@@ -161,7 +161,7 @@ test('the showcase cycles its cards: badges alternate and after photos fade in a
 }) => {
   // Card 1's after photo and card 2's before photo fail; card 0's both load.
   await servePhotos(page, (name) => name === 'c2-3.jpg' || name === 'c3-1.jpg');
-  await openHome(page);
+  await openShowcaseOnHeldClock(page);
   const [full, noAfter, noBefore] = await watchCards(page, 7000);
 
   for (const looks of [full!, noAfter!, noBefore!]) {
@@ -184,7 +184,7 @@ test('the showcase cycles its cards: badges alternate and after photos fade in a
 
 test('with every photo failing the frames and overlays still show and cycle', async ({ page }) => {
   await servePhotos(page, () => true);
-  await openHome(page);
+  await openShowcaseOnHeldClock(page);
   const [a, b, c] = await watchCards(page, 6000);
   for (const looks of [a!, b!, c!]) {
     expect(new Set(looks.map((l) => l.badge))).toEqual(new Set(['BEFORE', '★ TOVRA']));
@@ -224,7 +224,7 @@ test('Home commits nothing to React while its showcase turns through a whole cyc
 }) => {
   await page.addInitScript(countCommits);
   await servePhotos(page, () => false);
-  await openHome(page);
+  await openShowcaseOnHeldClock(page);
   // Every photo in: their loading boxes are gone, so nothing but the loops is left to change.
   await expect(page.getByTestId('photo-arriving')).toHaveCount(0);
   await page.clock.runFor(500);
@@ -244,7 +244,7 @@ test('under reduced motion Home paints one still frame and the showcase holds st
   await page.addInitScript(countCanvasDraws);
   await page.addInitScript(countCommits);
   await servePhotos(page, () => false);
-  await openHome(page);
+  await openShowcaseOnHeldClock(page);
   await expect(page.getByTestId('photo-arriving')).toHaveCount(0);
   await page.clock.runFor(500);
   const draws = () =>

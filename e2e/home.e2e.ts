@@ -1,13 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 
-import { openShell } from './support';
-
-async function openHome(page: Page): Promise<Locator> {
-  await openShell(page);
-  const list = page.getByTestId('home-list');
-  await expect(list).toBeVisible();
-  return list;
-}
+import { openHome } from './support';
 
 const scrollTop = (list: Locator) => list.evaluate((el) => el.scrollTop);
 

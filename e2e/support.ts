@@ -32,6 +32,14 @@ export async function openShell(page: Page) {
   await page.evaluate(() => document.fonts.ready);
 }
 
+/** Opens the shell on Home; returns Home's scrolling list. */
+export async function openHome(page: Page): Promise<Locator> {
+  await openShell(page);
+  const list = page.getByTestId('home-list');
+  await expect(list).toBeVisible();
+  return list;
+}
+
 /** Waits until every tab's page is made: the others follow the start tab's in idle moments. */
 export async function allPagesMade(page: Page) {
   await expect(page.getByRole('tab')).not.toHaveCount(0);
