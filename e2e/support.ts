@@ -111,12 +111,18 @@ export async function sheetSettled(page: Page) {
   return last;
 }
 
-/** Keeps the splash on screen: its hand-over timer is dropped before the app starts. */
+/**
+ * Keeps the splash on screen: its hand-over timer, the first of that length the page sets, is
+ * dropped; then the window's own setTimeout is back, so every other timer runs as it would.
+ */
 export async function holdSplash(page: Page) {
   await page.addInitScript((handOverMs) => {
     const setTimeout = window.setTimeout;
-    window.setTimeout = ((run: () => void, ms?: number, ...rest: unknown[]) =>
-      ms === handOverMs ? 0 : setTimeout(run, ms, ...rest)) as typeof window.setTimeout;
+    window.setTimeout = ((run: () => void, ms?: number, ...rest: unknown[]) => {
+      if (ms !== handOverMs) return setTimeout(run, ms, ...rest);
+      window.setTimeout = setTimeout;
+      return 0;
+    }) as typeof window.setTimeout;
   }, kHandOverMs);
 }
 
