@@ -15,16 +15,16 @@ test('a tab chosen before its page is made shows its painted ground in its first
   await page.route('**/landing-assets/*', (route) => route.fulfill({ status: 404, body: '' }));
   await openShell(page);
   // CanvasKit is there: Home's ground has its canvas (the tab bar comes a frame before Home).
-  await expect(page.getByTestId('tab-page-0').locator('canvas').first()).toBeAttached();
+  await expect(page.getByTestId('tab-page-home').locator('canvas').first()).toBeAttached();
 
-  for (const [name, index] of [
-    ['Makers', 2],
-    ['You', 3],
+  for (const [name, key] of [
+    ['Makers', 'makers'],
+    ['You', 'you'],
   ] as const) {
     const firstFrame = await page.evaluate(
-      ([tabName, tabIndex]) =>
+      ([tabName, tabKey]) =>
         new Promise<{ madeBefore: boolean; drawn: boolean }>((resolve) => {
-          const panel = document.querySelector(`[data-testid="tab-page-${tabIndex}"]`)!;
+          const panel = document.querySelector(`[data-testid="tab-page-${tabKey}"]`)!;
           const madeBefore = panel.childElementCount > 0;
           const tab = Array.from(document.querySelectorAll('[role="tab"]')).find(
             (el) => el.getAttribute('aria-label') === tabName,
@@ -44,7 +44,7 @@ test('a tab chosen before its page is made shows its painted ground in its first
             });
           });
         }),
-      [name, index] as const,
+      [name, key] as const,
     );
     expect(firstFrame).toEqual({ madeBefore: false, drawn: true });
   }

@@ -291,7 +291,7 @@ test('without CanvasKit the app runs on the plain grounds and says so once', asy
   await expect(page.getByText('Live · The Tovra Atelier')).toBeAttached();
   expect(await page.locator('canvas').count()).toBe(0);
   // The shown page's ground is its plain cream.
-  const ground = await page.getByTestId('tab-page-0').evaluate((el) =>
+  const ground = await page.getByTestId('tab-page-home').evaluate((el) =>
     Array.from(el.querySelectorAll('div'))
       .map((d) => getComputedStyle(d).backgroundColor)
       .find((c) => c !== 'rgba(0, 0, 0, 0)'),
@@ -368,7 +368,7 @@ test.describe('under a finger', () => {
     // Home's ground: the full-screen canvases of the first tab's page.
     const groundDraws = () =>
       page.evaluate(() =>
-        Array.from(document.querySelectorAll('[data-testid="tab-page-0"] canvas'))
+        Array.from(document.querySelectorAll('[data-testid="tab-page-home"] canvas'))
           .filter((el) => el.clientWidth > 300)
           .reduce(
             (sum, el) => sum + ((el as HTMLCanvasElement & { draws?: number }).draws ?? 0),

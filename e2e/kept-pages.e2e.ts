@@ -9,7 +9,7 @@ test('a page covered by a pushed one and shown again by Back is the same page', 
   page,
 }) => {
   await openShell(page);
-  const home = page.getByTestId('tab-page-0');
+  const home = page.getByTestId('tab-page-home');
   const before = await home.evaluateHandle((el) => el.firstElementChild!);
   await home.getByRole('button', { name: 'Start My Try-On' }).first().click();
   await page.waitForURL(/\/try-on$/);

@@ -181,7 +181,7 @@ export const kCycles: Record<string, (page: Page) => Promise<void>> = {
     await page.waitForURL(/\/try-on$/);
     await page.goBack();
     await page.waitForURL(/\/app$/);
-    await page.getByTestId('tab-page-0').waitFor();
+    await page.getByTestId('tab-page-home').waitFor();
   },
   'help open and close': async (page) => {
     await page.getByRole('button', { name: 'Help', exact: true }).click();

@@ -33,24 +33,24 @@ test('only the shown page holds painted layers, and one shown again is drawn in 
 }) => {
   await page.route('**/landing-assets/*', (route) => route.fulfill({ status: 404, body: '' }));
   await openShell(page);
-  await expect.poll(() => layers(page)).toEqual({ 'tab-page-0': 1 });
+  await expect.poll(() => layers(page)).toEqual({ 'tab-page-home': 1 });
 
-  for (const [name, index] of [
-    ['Makers', 2],
-    ['You', 3],
-    ['Home', 0],
+  for (const [name, key] of [
+    ['Makers', 'makers'],
+    ['You', 'you'],
+    ['Home', 'home'],
   ] as const) {
     // Pressed inside the page, then looked at in the next frame callback: before the browser
     // paints the frame that first shows the page.
     const firstFrame = await page.evaluate(
-      ([tabName, tabIndex]) =>
+      ([tabName, tabKey]) =>
         new Promise<{ canvases: number; drawn: boolean }>((resolve) => {
           const tab = Array.from(document.querySelectorAll('[role="tab"]')).find(
             (el) => el.getAttribute('aria-label') === tabName,
           ) as HTMLElement;
           tab.click();
           requestAnimationFrame(() => {
-            const shown = document.querySelector(`[data-testid="tab-page-${tabIndex}"]`)!;
+            const shown = document.querySelector(`[data-testid="tab-page-${tabKey}"]`)!;
             const wash = Array.from(shown.querySelectorAll('canvas')).find(
               (el) => el.clientWidth > 300,
             );
@@ -64,10 +64,10 @@ test('only the shown page holds painted layers, and one shown again is drawn in 
             });
           });
         }),
-      [name, index] as const,
+      [name, key] as const,
     );
     expect(firstFrame.drawn).toBe(true);
-    await expect.poll(() => layers(page)).toEqual({ [`tab-page-${index}`]: 1 });
+    await expect.poll(() => layers(page)).toEqual({ [`tab-page-${key}`]: 1 });
   }
 });
 
@@ -76,17 +76,18 @@ test('a tab taken again soon shows its ground as it was left; a while later only
 }) => {
   await page.route('**/landing-assets/*', (route) => route.fulfill({ status: 404, body: '' }));
   await openShellOnHeldClock(page);
-  await expect.poll(() => layers(page)).toEqual({ 'tab-page-0': 1 });
+  await expect.poll(() => layers(page)).toEqual({ 'tab-page-home': 1 });
   // Home's wash, the ground's own canvas (its specks' canvas goes from page to page).
   const wash = () =>
     page.evaluate(() => {
-      const home = document.querySelector('[data-testid="tab-page-0"]')!;
+      const home = document.querySelector('[data-testid="tab-page-home"]')!;
       const el = home.querySelector('canvas');
       return el ? (el.dataset.left ?? 'made anew') : 'none';
     });
   await page.evaluate(() => {
-    document.querySelector<HTMLCanvasElement>('[data-testid="tab-page-0"] canvas')!.dataset.left =
-      'before';
+    document.querySelector<HTMLCanvasElement>(
+      '[data-testid="tab-page-home"] canvas',
+    )!.dataset.left = 'before';
   });
   expect(await wash()).toBe('before');
 
@@ -97,6 +98,6 @@ test('a tab taken again soon shows its ground as it was left; a while later only
 
   // Past the short while a ground left is kept: Makers' goes, Home's stays.
   await page.clock.runFor(5000);
-  await expect.poll(() => layers(page)).toEqual({ 'tab-page-0': 1 });
+  await expect.poll(() => layers(page)).toEqual({ 'tab-page-home': 1 });
   expect(await wash()).toBe('before');
 });

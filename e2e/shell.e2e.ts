@@ -2,10 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { kHandOverMs, kSite, kTagline, openShell } from './support';
 
-const kTabIndex = { Home: 0, 'Try-On': 1, Makers: 2, You: 3 } as const;
+const kTabKey = { Home: 'home', 'Try-On': 'tryon', Makers: 'makers', You: 'you' } as const;
 /** The page of a tab (hidden tabs stay in the DOM, aria-hidden). */
-const tabPage = (page: Page, tab: keyof typeof kTabIndex) =>
-  page.getByTestId(`tab-page-${kTabIndex[tab]}`);
+const tabPage = (page: Page, tab: keyof typeof kTabKey) =>
+  page.getByTestId(`tab-page-${kTabKey[tab]}`);
 
 test('opens on the splash, then the tab shell with Home selected', async ({ page }) => {
   // Time stands still until the test moves it.

@@ -124,7 +124,7 @@ async function tab(page, name) {
 
 async function scrollHome(page, fraction) {
   await page.evaluate((f) => {
-    const list = [...document.querySelectorAll('[data-testid="tab-page-0"] *')].find(
+    const list = [...document.querySelectorAll('[data-testid="tab-page-home"] *')].find(
       (el) =>
         el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
     );

@@ -1,5 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 
+import type { TabShell } from '../lib/shell-context';
 import { answerLauncher, recordHaptics } from '../test/doubles';
 import { render, settle } from '../test/render';
 
@@ -29,16 +30,16 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const shell = () => ({ index: 3, setTab: (i: number) => void mockLog.push(`tab ${i}`) });
+const shell = (): TabShell => ({ tab: 'you', setTab: (tab) => void mockLog.push(`tab ${tab}`) });
 const deletion = 'inApp https://tovra.example/delete-account.html';
 
 describe('AccountPage controls', () => {
   type Case = [control: string, haptic: string, inShell: string[], outsideShell: string[]];
   const cases: Case[] = [
-    ['Start My Try-On', 'haptic medium', ['tab 1'], []],
-    ['I’m a maker / boutique', 'haptic light', ['tab 2'], []],
+    ['Start My Try-On', 'haptic medium', ['tab tryon'], []],
+    ['I’m a maker / boutique', 'haptic light', ['tab makers'], []],
     ['Tovra Help', 'haptic selection', ['help sheet'], ['help sheet']],
-    ['For makers & manufacturers', 'haptic selection', ['tab 2'], []],
+    ['For makers & manufacturers', 'haptic selection', ['tab makers'], []],
     ['Terms · Privacy · Refund', 'haptic selection', ['terms page'], ['terms page']],
     ['Delete my data', 'haptic selection', [deletion], [deletion]],
   ];

@@ -41,7 +41,7 @@ const kRows: readonly Row[] = [
     icon: 'storefront_outlined',
     title: 'For makers & manufacturers',
     subtitle: 'Bring virtual try-on to your catalogue',
-    action: ({ shell }) => shell?.setTab(2),
+    action: ({ shell }) => shell?.setTab('makers'),
   },
   {
     icon: 'description_outlined',
@@ -67,11 +67,11 @@ export function AccountPage() {
 
   const onTryOn = () => {
     haptics.medium();
-    shell?.setTab(1);
+    shell?.setTab('tryon');
   };
   const onMaker = () => {
     haptics.light();
-    shell?.setTab(2);
+    shell?.setTab('makers');
   };
 
   // On a wide window the welcome card stands beside its rows, read card first, as tall as

@@ -79,7 +79,7 @@ it('Home at rest hands nothing to the JS thread and queues no React update, but 
     <Profiler id="home" onRender={commits}>
       <HomePage />
     </Profiler>,
-    { navigator: true, shell: { index: 0, setTab: () => {} } },
+    { navigator: true, shell: { tab: 'home', setTab: () => {} } },
   );
   expect(screen.getByText('Live · The Tovra Atelier')).toBeTruthy();
   // Past the mount and the painted layers' warm-up.

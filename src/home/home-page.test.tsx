@@ -59,7 +59,7 @@ describe('the home page try buttons', () => {
     '"%s" plays a medium haptic, then pushes one new try-on page; back returns to Home',
     async (label) => {
       const setTab = jest.fn();
-      const { user } = render(<HomePage />, { navigator: true, shell: { index: 0, setTab } });
+      const { user } = render(<HomePage />, { navigator: true, shell: { tab: 'home', setTab } });
       expect(mockShowcase.mounts).toBe(1);
 
       await user.press(screen.getByRole('button', { name: label }));

@@ -5,11 +5,17 @@ import type { SharedValue } from 'react-native-reanimated';
 
 import { InPageStackContext, ShellShownContext } from './shell-shown';
 
+/**
+ * The shell's tabs by name. Pages ask for a tab by its key, never by its place in the bar, so
+ * the bar's order can change without sending a button to the wrong tab.
+ */
+export type TabKey = 'home' | 'tryon' | 'makers' | 'you';
+
 /** The enclosing tab shell as its pages see it. */
 export interface TabShell {
-  /** The shown tab: 0 Home, 1 Try-On, 2 Makers, 3 You. */
-  index: number;
-  setTab(index: number): void;
+  /** The shown tab. */
+  tab: TabKey;
+  setTab(tab: TabKey): void;
 }
 
 export const TabShellContext = createContext<TabShell | null>(null);

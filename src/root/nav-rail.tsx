@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConciergeFab } from '../concierge';
+import type { TabKey } from '../lib/shell-context';
 import { kCream } from '../ui/palette';
 import { kSpace } from '../ui/tokens';
 
@@ -18,11 +19,11 @@ export const kRailWidth = 80;
  * the status bar, the navigation bar and a cutout or three-button bar at its side.
  */
 export function NavigationRail({
-  index,
+  tab: shown,
   onSelect,
 }: {
-  index: number;
-  onSelect: (i: number) => void;
+  tab: TabKey;
+  onSelect: (tab: TabKey) => void;
 }) {
   const insets = useSafeAreaInsets();
   const { select, register } = useTabKeys(onSelect);
@@ -52,11 +53,11 @@ export function NavigationRail({
       >
         {kTabs.map((tab, i) => (
           <TabButton
-            key={tab.label}
+            key={tab.key}
             inRail
             tab={tab}
             index={i}
-            selected={i === index}
+            selected={tab.key === shown}
             onSelect={select}
             register={register}
             maxScale={maxScale}

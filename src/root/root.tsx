@@ -17,6 +17,7 @@ import { PaperProvider } from 'react-native-paper';
 import { AutoTermsPage } from '../account';
 import { ChatBackground, ConciergeHost } from '../concierge';
 import { PageTitleContext, type RootStackParamList } from '../lib/navigation';
+import type { TabKey } from '../lib/shell-context';
 import { useFontAvailability } from '../state/font-availability';
 import { useReducedMotion } from '../state/reduced-motion';
 import { RenderFlowScreen } from '../tryon';
@@ -30,7 +31,7 @@ import { kLinkedFromTab, kLinkedPaths, type LinkedPage } from './linked-pages';
 import { notePressed, pageSettled, pageTitleRef } from './page-focus';
 import { startLink, startsInOwnEntry } from './start-link';
 import { TabShellScreen } from './tab-shell';
-import { kTabs } from './tab-table';
+import { tabOf } from './tab-table';
 import { pageIdOf, usePageFocus } from './use-page-focus';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -39,7 +40,7 @@ installFocusRing();
 
 /** Each page's name in the web page's title ("Terms · Tovra"); the shell's is its shown tab's. */
 const kPageTitles: Record<keyof RootStackParamList, string> = {
-  Main: kTabs[0]!.label,
+  Main: tabOf('home').label,
   RenderFlow: 'Try-On',
   Terms: 'Terms',
 };
@@ -117,12 +118,12 @@ function useStartLink() {
     return { index: 0, routes: [{ name: 'Main' }] };
   }, [page, reopened]);
   const Main = useMemo(() => {
-    const startTab = page ? kLinkedFromTab[page] : 0;
+    const startTab = page ? kLinkedFromTab[page] : 'home';
     return function Main({ route, navigation }: StackScreenProps<RootStackParamList>) {
       // Behind the splash, the fade waits for the shell to be on screen.
       const laidOut = useContext(ShellLaidOutContext);
       const onTabShown = useCallback(
-        (i: number) => navigation.setOptions({ title: kTabs[i]?.label }),
+        (tab: TabKey) => navigation.setOptions({ title: tabOf(tab).label }),
         [navigation],
       );
       return (

@@ -16,6 +16,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { TabKey } from '../lib/shell-context';
 import { Icon } from '../ui/icon';
 import { kCream, kGraphite, kMaroon, kRose, withOpacity } from '../ui/palette';
 import { Txt } from '../ui/text';
@@ -50,14 +51,17 @@ export function labelMaxScale(tabWidth: number): number {
 }
 
 /**
- * The tabs' views, for moving the focus along them with the arrow keys: `select` selects tab
- * `i` and, asked to, moves the focus to it; each tab hands its view to `register`.
+ * The tabs' views, for moving the focus along them with the arrow keys: `select` selects the
+ * tab at place `i` in the bar and, asked to, moves the focus to it; each tab hands its view to
+ * `register`.
  */
-export function useTabKeys(onSelect: (i: number) => void) {
+export function useTabKeys(onSelect: (tab: TabKey) => void) {
   const buttons = useRef<(ViewRef | null)[]>([]);
   const select = useCallback(
     (i: number, focus: boolean) => {
-      onSelect(i);
+      const tab = kTabs[i];
+      if (!tab) return;
+      onSelect(tab.key);
       if (focus) buttons.current[i]?.focus();
     },
     [onSelect],
@@ -69,7 +73,7 @@ export function useTabKeys(onSelect: (i: number) => void) {
 }
 
 /** The bar of the shell's four tabs, along the bottom edge above the navigation bar. */
-export function TabBar({ index, onSelect }: { index: number; onSelect: (i: number) => void }) {
+export function TabBar({ tab: shown, onSelect }: { tab: TabKey; onSelect: (tab: TabKey) => void }) {
   const insets = useSafeAreaInsets();
   // The bar's own width once laid out (the window's until then), shared by its four tabs.
   const windowWidth = useWindowDimensions().width;
@@ -98,10 +102,10 @@ export function TabBar({ index, onSelect }: { index: number; onSelect: (i: numbe
     >
       {kTabs.map((tab, i) => (
         <TabButton
-          key={tab.label}
+          key={tab.key}
           tab={tab}
           index={i}
-          selected={i === index}
+          selected={tab.key === shown}
           onSelect={select}
           register={register}
           maxScale={maxScale}
@@ -115,9 +119,10 @@ type TabButtonProps = {
   /** Along the bottom bar, or down the side rail (whose indicator is Material's 56 wide). */
   inRail?: boolean;
   tab: Tab;
+  /** The tab's place in the bar, for the arrow keys. */
   index: number;
   selected: boolean;
-  /** Selects tab `i`; `focus` also moves the keyboard focus to it. */
+  /** Selects the tab at place `i`; `focus` also moves the keyboard focus to it. */
   onSelect: (i: number, focus: boolean) => void;
   /** Hands the bar the tab's view, for moving the focus to it. */
   register: (i: number, view: ViewRef | null) => void;
@@ -180,9 +185,9 @@ export function TabButton({
       onPress={() => onSelect(index, false)}
       style={inRail ? styles.railTab : styles.tab}
       role="tab"
-      nativeID={tabId(index)}
+      nativeID={tabId(tab.key)}
       aria-selected={selected}
-      aria-controls={panelId(index)}
+      aria-controls={panelId(tab.key)}
       aria-label={tab.label}
       android_ripple={null}
       {...(isWeb ? { tabIndex: selected ? 0 : -1, onKeyDown } : null)}

@@ -1,7 +1,7 @@
 import { memo, startTransition, useContext, useEffect, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { ShellShownContext, TabShownContext } from '../lib/shell-context';
+import { ShellShownContext, TabShownContext, type TabKey } from '../lib/shell-context';
 import { whenIdle } from '../lib/when-idle';
 
 import { kTabs, panelId, tabId } from './tab-table';
@@ -14,20 +14,20 @@ const TabPage = memo(function TabPage({
   page: Page,
   shown,
   made,
-  index,
+  tab,
 }: {
   page: ComponentType;
   shown: boolean;
   made: boolean;
-  index: number;
+  tab: TabKey;
 }) {
   return (
     <TabShownContext.Provider value={shown}>
       <View
-        testID={`tab-page-${index}`}
-        nativeID={panelId(index)}
+        testID={`tab-page-${tab}`}
+        nativeID={panelId(tab)}
         role="tabpanel"
-        aria-labelledby={tabId(index)}
+        aria-labelledby={tabId(tab)}
         style={[StyleSheet.absoluteFill, shown ? styles.shown : styles.hidden]}
         pointerEvents={shown ? 'auto' : 'none'}
         aria-hidden={!shown}
@@ -71,16 +71,17 @@ function usePagesMade(): number {
 }
 
 /** The four pages, one over another, the shown one on top. A page is made by its turn or when shown. */
-export function TabPages({ index, startTab }: { index: number; startTab: number }) {
+export function TabPages({ tab: shownTab, startTab }: { tab: TabKey; startTab: TabKey }) {
   const made = usePagesMade();
+  const start = kTabs.findIndex((tab) => tab.key === startTab);
   return kTabs.map((tab, i) => (
     <TabPage
-      key={tab.label}
+      key={tab.key}
       page={tab.page}
-      shown={i === index}
+      shown={tab.key === shownTab}
       // A tab chosen before its turn is made at once; the start tab waits for its slice.
-      made={(i === index && made > 0) || makeRank(i, startTab) < made}
-      index={i}
+      made={(tab.key === shownTab && made > 0) || makeRank(i, start) < made}
+      tab={tab.key}
     />
   ));
 }

@@ -3,10 +3,14 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { Profiler, useEffect, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ShellShownContext, useFloatingButtonRoom, useTabShell } from '../lib/shell-context';
+import {
+  ShellShownContext,
+  useFloatingButtonRoom,
+  useTabShell,
+  type TabKey,
+} from '../lib/shell-context';
 import { messageBarRoom, render, render as renderWithProviders } from '../test/render';
 import { useScreenHandle } from '../ui/message-bar';
 import { Txt } from '../ui/text';
@@ -36,7 +40,7 @@ function mockPage(name: string) {
         <Pressable onPress={() => setTaps((n) => n + 1)}>
           <Txt>{`${name} taps ${taps}`}</Txt>
         </Pressable>
-        <Pressable onPress={() => shell?.setTab(2)}>
+        <Pressable onPress={() => shell?.setTab('makers')}>
           <Txt>{`${name} to makers`}</Txt>
         </Pressable>
       </View>
@@ -131,14 +135,14 @@ describe('TabShellScreen', () => {
   });
 
   it('can start on another tab, with its page shown', () => {
-    render(<TabShellScreen startTab={3} />);
+    render(<TabShellScreen startTab="you" />);
     expect(selectedTab()).toBe('You');
     expect(shownPage()).toBe('account');
   });
 
-  it('ignores an index outside the four tabs', () => {
+  it('ignores a key that names none of the four tabs', () => {
     render(<TabShellScreen />);
-    act(() => mockShell.current!.setTab(7));
+    act(() => mockShell.current!.setTab('settings' as TabKey));
     expect(selectedTab()).toBe('Home');
   });
 });
@@ -175,7 +179,7 @@ describe('TabShellScreen making its pages', () => {
       (p) => screen.queryByText(`${p} taps 0`, { includeHiddenElements: true }) !== null,
     );
   const toggle: { show?: () => void } = {};
-  function Behind({ startTab }: { startTab?: number }) {
+  function Behind({ startTab }: { startTab?: TabKey }) {
     const [shown, setShown] = useState(false);
     toggle.show = () => setShown(true);
     return (
@@ -186,7 +190,7 @@ describe('TabShellScreen making its pages', () => {
   }
 
   it('makes only the start page behind the splash, however long it stays', () => {
-    render(<Behind startTab={2} />);
+    render(<Behind startTab="makers" />);
     // The tab bar and every panel are there from the start; only the pages wait.
     expect(screen.getAllByRole('tab', { hidden: true })).toHaveLength(4);
     act(() => jest.advanceTimersByTime(5000));
@@ -195,12 +199,12 @@ describe('TabShellScreen making its pages', () => {
     expect(waiting()).toBe(0);
   });
 
-  type Case = [startTab: number, order: string[]];
+  type Case = [startTab: TabKey, order: string[]];
   it.each<Case>([
-    [0, ['home', 'tryon', 'makers', 'account']],
-    [2, ['makers', 'home', 'tryon', 'account']],
-    [3, ['account', 'home', 'tryon', 'makers']],
-  ])('once shown from start tab %i, makes one more page per idle moment: %j', (startTab, order) => {
+    ['home', ['home', 'tryon', 'makers', 'account']],
+    ['makers', ['makers', 'home', 'tryon', 'account']],
+    ['you', ['account', 'home', 'tryon', 'makers']],
+  ])('once shown from start tab %s, makes one more page per idle moment: %j', (startTab, order) => {
     render(<Behind startTab={startTab} />);
     nextFrame();
     act(() => toggle.show!());
@@ -234,7 +238,7 @@ describe('TabShellScreen making its pages', () => {
     let commits = 0;
     render(
       <Profiler id="shell" onRender={() => (commits += 1)}>
-        <Behind startTab={2} />
+        <Behind startTab="makers" />
       </Profiler>,
     );
     expect(screen.getAllByRole('tab', { hidden: true })).toHaveLength(4);

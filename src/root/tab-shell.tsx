@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TabShellContext, type TabShell } from '../lib/shell-context';
+import { TabShellContext, type TabKey, type TabShell } from '../lib/shell-context';
 import { MessageBarHost } from '../ui/message-bar';
 import { kCream } from '../ui/palette';
 import { useWindowClass } from '../ui/window-class';
@@ -11,28 +11,28 @@ import { HelpButtonPlace } from './help-button-place';
 import { NavigationRail } from './nav-rail';
 import { TabBar } from './tab-bar';
 import { TabPages } from './tab-pages';
-import { kTabs } from './tab-table';
+import { isTabKey } from './tab-table';
 
 type Props = {
   /** The tab shown first: Home, unless the app opened on a page reached from another tab. */
-  startTab?: number;
+  startTab?: TabKey;
   /** The shell's element id as a page of the stack. */
   pageId?: string;
   /** Told the shown tab, at first and on each change (the web page's title follows it). */
-  onTabShown?: (index: number) => void;
+  onTabShown?: (tab: TabKey) => void;
 };
 
 /**
  * The app's main screen: four pages kept alive, the tab bar, and the help button; on a wide or
  * short window the tabs and Help stand in a navigation rail instead.
  */
-export function TabShellScreen({ startTab = 0, pageId, onTabShown }: Props) {
-  const [index, setIndex] = useState(startTab);
-  useEffect(() => onTabShown?.(index), [index, onTabShown]);
-  const setTab = useCallback((i: number) => {
-    if (Number.isInteger(i) && i >= 0 && i < kTabs.length) setIndex(i);
+export function TabShellScreen({ startTab = 'home', pageId, onTabShown }: Props) {
+  const [tab, setShown] = useState<TabKey>(startTab);
+  useEffect(() => onTabShown?.(tab), [tab, onTabShown]);
+  const setTab = useCallback((key: TabKey) => {
+    if (isTabKey(key)) setShown(key);
   }, []);
-  const shell = useMemo<TabShell>(() => ({ index, setTab }), [index, setTab]);
+  const shell = useMemo<TabShell>(() => ({ tab, setTab }), [tab, setTab]);
 
   const { rail } = useWindowClass();
   // Beside the rail the pages have no start-side inset: the rail takes it.
@@ -51,15 +51,15 @@ export function TabShellScreen({ startTab = 0, pageId, onTabShown }: Props) {
                 they run down to the window's foot. */}
             <MessageBarHost aboveNavigationBar={!rail}>
               <HelpButtonPlace inRail={rail}>
-                <TabPages index={index} startTab={startTab} />
+                <TabPages tab={tab} startTab={startTab} />
               </HelpButtonPlace>
             </MessageBarHost>
           </SafeAreaInsetsContext.Provider>
         </View>
         {rail ? (
-          <NavigationRail index={index} onSelect={setTab} />
+          <NavigationRail tab={tab} onSelect={setTab} />
         ) : (
-          <TabBar index={index} onSelect={setTab} />
+          <TabBar tab={tab} onSelect={setTab} />
         )}
       </View>
     </TabShellContext.Provider>
