@@ -105,7 +105,11 @@ export function useChatDialog({ panel, field, leaving, onClose }: Parts): void {
     if (leaving || !dialog) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const release = inertOutside(dialog);
-    elementOf(field)?.focus({ preventScroll: true });
+    // The field takes focus once the sheet is on its way: focusing restyles the page, and in
+    // the task that mounts the chat it held back the sheet's first moving frame.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => elementOf(field)?.focus({ preventScroll: true }));
+    });
 
     const onKey = (e: KeyboardEvent) => {
       if (e.key !== 'Escape') return;
@@ -130,6 +134,7 @@ export function useChatDialog({ panel, field, leaving, onClose }: Parts): void {
 
     return () => {
       open = false;
+      cancelAnimationFrame(frame);
       document.removeEventListener('keydown', onKey, true);
       window.removeEventListener('popstate', onPop);
       popEntry(marker);
