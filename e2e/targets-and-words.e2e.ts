@@ -109,7 +109,8 @@ test.describe('touch targets at 360 × 740', () => {
 /**
  * Words drawn across two lines: for each text node, the words whose rectangles lie on more
  * than one line (a word broken inside itself, with or without a hyphen the browser added).
- * A hyphenated word wider than its whole line may break after its hyphens, and only there.
+ * A word wider than its whole line may break: after its hyphens, and only there, if it has
+ * any; anywhere if it has none.
  */
 function brokenWords(): string[] {
   // The block a text is laid out in: its nearest ancestor that is not an inline box (written in
@@ -159,7 +160,10 @@ function brokenWords(): string[] {
         probe.remove();
         return width;
       })();
-      if (!atHyphens || whole <= line + 0.5) found.push(m[0]);
+      // A word wider than its line has to break: at its hyphens if it has any, anywhere if it
+      // has none (a long site name at large text).
+      const mayBreak = whole > line + 0.5 && (atHyphens || !m[0].includes('-'));
+      if (!mayBreak) found.push(m[0]);
     }
   }
   return found;
