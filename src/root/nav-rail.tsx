@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConciergeFab } from '../concierge';
@@ -16,7 +16,9 @@ export const kRailWidth = 80;
  * The shell's four tabs down the window's start edge, on a tablet, an unfolded phone or a
  * phone on its side: Material 3's rail, with Help as its floating button at the top. The tabs
  * are the bar's own (same labels, icons, indicator, keys), one under another; the rail clears
- * the status bar, the navigation bar and a cutout or three-button bar at its side.
+ * the status bar, the navigation bar and a cutout or three-button bar at its side. On a phone on
+ * its side at a large text size they can need more than the window's height: Help stays at the
+ * top and the tabs scroll under it, none cut off.
  */
 export function NavigationRail({
   tab: shown,
@@ -45,11 +47,14 @@ export function NavigationRail({
       <View style={styles.fab} testID="rail-help">
         <ConciergeFab inRail />
       </View>
-      <View
-        style={styles.tabs}
+      <ScrollView
+        style={styles.scroller}
+        contentContainerStyle={styles.tabs}
         role="tablist"
         aria-label={kTabBarLabel}
         aria-orientation="vertical"
+        showsVerticalScrollIndicator={false}
+        testID="rail-tabs"
       >
         {kTabs.map((tab, i) => (
           <TabButton
@@ -63,7 +68,7 @@ export function NavigationRail({
             maxScale={maxScale}
           />
         ))}
-      </View>
+      </ScrollView>
     </View>
   );
 }
@@ -72,5 +77,8 @@ const styles = StyleSheet.create({
   rail: { backgroundColor: kCream, alignItems: 'center' },
   // The rail's header: its floating button, apart from the destinations below.
   fab: { marginBottom: kSpace.xxxlPlus + kSpace.xxs },
-  tabs: { alignSelf: 'stretch', alignItems: 'center', gap: kSpace.md },
+  // The rest of the rail's height. A basis of 0 (not the web's 0 %) so that on the web, where
+  // the page's card grows with its content, the tabs never make the rail taller than the window.
+  scroller: { flexGrow: 1, flexShrink: 1, flexBasis: 0, alignSelf: 'stretch' },
+  tabs: { alignItems: 'center', gap: kSpace.md },
 });
