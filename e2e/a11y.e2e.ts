@@ -406,6 +406,10 @@ test.describe('the keyboard', () => {
     await openShell(page);
     // Held, the cards are buttons that turn: the keyboard stops at each.
     await page.getByRole('button', { name: 'Pause animations' }).click();
+    // The cards turn into buttons a moment after the press (each its own element on the web):
+    // tabbed to before that, the focus would sit on the element that goes.
+    for (const card of ['UNSTITCHED SUIT', 'BRIDAL LEHENGA', 'ANARKALI'])
+      await expect(page.getByRole('button', { name: new RegExp(`^${card}: `) })).toBeAttached();
     const stops = [
       ...['UNSTITCHED SUIT', 'BRIDAL LEHENGA', 'ANARKALI'],
       'Help',
@@ -417,7 +421,8 @@ test.describe('the keyboard', () => {
       await tabTo(page, name);
       if (name === 'Help') {
         await page.keyboard.press('Enter');
-        await expect(page.getByPlaceholder('Ask anything...')).toBeVisible();
+        // The chat gives its field the focus a moment after it opens: the keys start from there.
+        await expect(page.getByPlaceholder('Ask anything...')).toBeFocused();
         continue;
       }
       // Once whatever the focus scrolled has come to rest.
